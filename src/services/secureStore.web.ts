@@ -1,0 +1,82 @@
+// Browsers have no encrypted key-value store, so entries are sealed with
+// AES-GCM under a key that the page can use but never read out: it is made
+// non-extractable and kept, like the sealed entries, in IndexedDB (a CryptoKey
+// survives structured cloning there without its bytes ever being exposed).
+
+const databaseName = 'orva-secure-store';
+const storeName = 'entries';
+const keyEntry = '__key__';
+
+interface Sealed {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+// One request in its own transaction, settled when the transaction is
+// complete so that a write is durable before the caller goes on.
+async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const database = await openDatabase();
+  try {
+    return await new Promise<T>((resolve, reject) => {
+      const transaction = database.transaction(storeName, mode);
+      const request = act(transaction.objectStore(storeName));
+      transaction.oncomplete = () => resolve(request.result);
+      transaction.onerror = () => reject(transaction.error ?? request.error);
+      transaction.onabort = () => reject(transaction.error ?? request.error);
+    });
+  } finally {
+    database.close();
+  }
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+// Made at most once per page: two first writes at the same time must not
+// each store a key of their own and leave one entry unreadable.
+function sealingKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const stored = await run<CryptoKey | undefined>('readonly', (store) => store.get(keyEntry));
+    if (stored) return stored;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await run('readwrite', (store) => store.put(key, keyEntry));
+    return key;
+  })();
+  keyPromise.catch(() => {
+    keyPromise = null;
+  });
+  return keyPromise;
+}
+
+export async function getItem(key: string): Promise<string | null> {
+  const sealed = await run<Sealed | undefined>('readonly', (store) => store.get(`entry:${key}`));
+  if (!sealed) return null;
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await sealingKey(), sealed.data);
+  return new TextDecoder().decode(plain);
+}
+
+export async function setItem(key: string, value: string): Promise<void> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await sealingKey(),
+    new TextEncoder().encode(value),
+  );
+  const sealed: Sealed = { iv, data };
+  await run('readwrite', (store) => store.put(sealed, `entry:${key}`));
+}
+
+export async function deleteItem(key: string): Promise<void> {
+  await run('readwrite', (store) => store.delete(`entry:${key}`));
+}
