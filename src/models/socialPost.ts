@@ -30,7 +30,8 @@ export interface SocialPostFields {
 /** What screens change in place on a shown post; everything else is fixed. */
 type Counters = 'likesCount' | 'isLiked' | 'commentsCount' | 'repostsCount' | 'isReposted' | 'sharesCount';
 
-export interface SocialPost extends Readonly<Omit<SocialPostFields, Counters>>, Pick<SocialPostFields, Counters> {}
+export interface SocialPost
+  extends Readonly<Omit<SocialPostFields, Counters>>, Pick<SocialPostFields, Counters> {}
 
 function _imageEntryToUrl(entry: unknown): string | null {
   if (entry === null) return null;

@@ -2,7 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiConfig } from '../config/apiConfig';
 import { ApiException } from './apiException';
-import { isJsonObject, JsonTypeError, keysInOrder, kindOf, parseJson, textForm, type JsonObject } from './json';
+import {
+  isJsonObject,
+  JsonTypeError,
+  keysInOrder,
+  kindOf,
+  parseJson,
+  textForm,
+  type JsonObject,
+} from './json';
 import { buildForm, documentPart, leafPhotoPart, postImagePart, textField, type FormPart } from './multipart';
 import type { PickedFile } from './pickedFile';
 import * as SecureStore from './secureStore';
@@ -34,18 +42,25 @@ function charsetOf(contentType: string | null): string {
 // Validation answers are keyed by field; the first field as the back end
 // wrote it is the one the user is told about.
 function firstValidationMessage(errors: unknown): string {
-  if (!isJsonObject(errors)) throw new JsonTypeError(`Expected "errors" to be an object, got ${kindOf(errors)}`);
+  if (!isJsonObject(errors))
+    throw new JsonTypeError(`Expected "errors" to be an object, got ${kindOf(errors)}`);
   const [firstKey] = keysInOrder(errors);
   if (firstKey === undefined) throw new JsonTypeError('Expected "errors" to hold at least one entry');
   const first = errors[firstKey];
   if (!Array.isArray(first)) return textForm(first);
   if (typeof first[0] !== 'string') {
-    throw new JsonTypeError(`Expected the first error of "${firstKey}" to be a text, got ${kindOf(first[0])}`);
+    throw new JsonTypeError(
+      `Expected the first error of "${firstKey}" to be a text, got ${kindOf(first[0])}`,
+    );
   }
   return first[0];
 }
 
-function chatFileParts(body: string | null | undefined, replyToId: number | null | undefined, file: PickedFile) {
+function chatFileParts(
+  body: string | null | undefined,
+  replyToId: number | null | undefined,
+  file: PickedFile,
+) {
   return [
     ...(body ? [textField('body', body)] : []),
     ...(replyToId != null ? [textField('reply_to_id', String(replyToId))] : []),
@@ -80,7 +95,10 @@ export class ApiService {
   // ---- Request core ----
 
   static async _headers({ auth = true }: { auth?: boolean } = {}): Promise<Record<string, string>> {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
     const token = auth ? await ApiService.getToken() : null;
     if (token !== null) headers.Authorization = `Bearer ${token}`;
     return headers;
@@ -305,7 +323,9 @@ export class ApiService {
   }
 
   static repostPost(postId: number, body: string) {
-    return ApiService._json('POST', `/posts/${postId}/repost`, 10, { body: body === '' ? undefined : { body } });
+    return ApiService._json('POST', `/posts/${postId}/repost`, 10, {
+      body: body === '' ? undefined : { body },
+    });
   }
 
   static reportPost(postId: number, reason: string) {
@@ -378,7 +398,11 @@ export class ApiService {
     return ApiService._json('POST', '/nuv/chat', 10, { body: message });
   }
 
-  static sendNuvFile(body: string | null | undefined, replyToId: number | null | undefined, file: PickedFile) {
+  static sendNuvFile(
+    body: string | null | undefined,
+    replyToId: number | null | undefined,
+    file: PickedFile,
+  ) {
     return ApiService._upload('/nuv/chat', 30, chatFileParts(body, replyToId, file));
   }
 

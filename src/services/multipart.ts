@@ -3,8 +3,7 @@ import { File as DeviceFile } from 'expo-file-system';
 import type { PickedFile } from './pickedFile';
 
 export type FormPart =
-  | { name: string; text: string }
-  | { name: string; file: PickedFile; fileName: string; contentType: string };
+  { name: string; text: string } | { name: string; file: PickedFile; fileName: string; contentType: string };
 
 export function textField(name: string, text: string): FormPart {
   return { name, text };

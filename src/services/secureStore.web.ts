@@ -62,7 +62,11 @@ function sealingKey(): Promise<CryptoKey> {
 export async function getItem(key: string): Promise<string | null> {
   const sealed = await run<Sealed | undefined>('readonly', (store) => store.get(`entry:${key}`));
   if (!sealed) return null;
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await sealingKey(), sealed.data);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv },
+    await sealingKey(),
+    sealed.data,
+  );
   return new TextDecoder().decode(plain);
 }
 

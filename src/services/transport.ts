@@ -32,11 +32,7 @@ export interface Exchange {
 
 // Runs `work` against the clock. The race, not only the abort, ends the wait:
 // a platform that ignores the abort signal must not keep the caller waiting.
-async function withinLimit<T>(
-  seconds: number,
-  controller: AbortController,
-  work: Promise<T>,
-): Promise<T> {
+async function withinLimit<T>(seconds: number, controller: AbortController, work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -45,7 +41,10 @@ async function withinLimit<T>(
     }, seconds * 1000);
   });
   try {
-    return await Promise.race([work.catch((cause: unknown) => Promise.reject(new NetworkError(cause))), timeout]);
+    return await Promise.race([
+      work.catch((cause: unknown) => Promise.reject(new NetworkError(cause))),
+      timeout,
+    ]);
   } finally {
     clearTimeout(timer);
   }
