@@ -1,0 +1,128 @@
+import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** The colours that carry a meaning on the screens, shared with the theme. */
+export const Palette = {
+  espresso: '#1A0A00',
+  greyBrown: '#8A7B6E',
+  darkGreen: '#1E3A2F',
+  amber: '#E8A020',
+  green: '#5CB85C',
+  red: '#DC3545',
+  postFailureRed: '#D32F2F',
+  border: '#E5DDD5',
+  cream: '#F5F0EB',
+  fieldFill: '#F0EBE3',
+  chip: '#EAE4DC',
+  teal: '#17A2B8',
+  white: '#FFFFFF',
+} as const;
+
+/**
+ * Georgia where the platform ships it (iOS, most desktop browsers); elsewhere
+ * the metric-compatible Gelasio that the app bundles, so layouts keep their size.
+ */
+export const serifFamily = Platform.select({
+  ios: 'Georgia',
+  web: 'Georgia, Gelasio, serif',
+  default: 'Gelasio',
+});
+
+export function serif(size: number, weight: TextStyle['fontWeight'] = '400', color: string = Palette.espresso): TextStyle {
+  return { fontFamily: serifFamily, fontSize: size, fontWeight: weight, color };
+}
+
+const appBar: ViewStyle & { titleStyle: TextStyle; foreground: string } = {
+  backgroundColor: Palette.cream,
+  elevation: 0,
+  shadowOpacity: 0,
+  foreground: Palette.espresso,
+  titleStyle: serif(18, '700'),
+};
+
+/** Component looks that React Native cannot theme globally; the shared widgets apply them. */
+const components = {
+  appBar,
+  filledButton: {
+    container: { minHeight: 52, alignSelf: 'stretch', borderRadius: 8 } as ViewStyle,
+    background: Palette.espresso as string,
+    label: { ...serif(16, '600', Palette.white), letterSpacing: 0.3 } as TextStyle,
+  },
+  textField: {
+    fill: Palette.fieldFill,
+    radius: 8,
+    focusedBorder: { width: 1.5, color: Palette.espresso },
+    padding: { horizontal: 16, vertical: 14 },
+    label: { ...serif(11, '600', Palette.greyBrown), letterSpacing: 1.2 } as TextStyle,
+    hint: serif(14, '400', Palette.greyBrown),
+  },
+  card: { backgroundColor: Palette.white, borderRadius: 12, elevation: 0 } as ViewStyle,
+  bottomBar: {
+    backgroundColor: Palette.white,
+    elevation: 8,
+    selected: Palette.espresso,
+    unselected: Palette.greyBrown,
+    label: serif(10),
+  },
+  chip: {
+    container: {
+      backgroundColor: Palette.chip,
+      borderRadius: 20,
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      borderWidth: 0,
+    } as ViewStyle,
+    label: serif(12, '500'),
+  },
+};
+
+function buildTheme(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    fonts: configureFonts({ config: { fontFamily: serifFamily } }),
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: Palette.espresso,
+      onPrimary: Palette.white,
+      secondary: Palette.darkGreen,
+      onSecondary: Palette.white,
+      tertiary: Palette.green,
+      error: '#B00020',
+      onError: Palette.white,
+      surface: Palette.cream,
+      onSurface: Palette.espresso,
+      background: Palette.white,
+      onBackground: '#000000',
+    },
+  };
+}
+
+const navigationTheme: NavigationTheme = {
+  ...NavigationDefaultTheme,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: Palette.espresso,
+    background: Palette.cream,
+    card: Palette.cream,
+    text: Palette.espresso,
+    border: Palette.border,
+  },
+  fonts: {
+    regular: { fontFamily: serifFamily, fontWeight: '400' },
+    medium: { fontFamily: serifFamily, fontWeight: '500' },
+    bold: { fontFamily: serifFamily, fontWeight: '700' },
+    heavy: { fontFamily: serifFamily, fontWeight: '800' },
+  },
+};
+
+export const AppTheme = {
+  /** Built anew on each read; the root view reads it once. */
+  get theme(): MD3Theme {
+    return buildTheme();
+  },
+  navigationTheme,
+  components,
+  /** Page (scaffold) background. */
+  pageBackground: Palette.cream,
+};

@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { AppTheme } from '../appTheme';
+import { AppEntry } from '../AppEntry';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { RegisterScreen } from '../screens/auth/RegisterScreen';
+import { JudgeShell } from '../screens/main/JudgeShell';
+import { MainShell } from '../screens/main/MainShell';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function MainShellPage({ route }: NativeStackScreenProps<RootStackParamList, 'MainShell'>) {
+  return <MainShell initialIndex={route.params.initialIndex} />;
+}
+
+/** The app's one navigation stack; pages draw their own app bars. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer theme={AppTheme.navigationTheme} documentTitle={{ formatter: () => 'ORVA' }}>
+      <Stack.Navigator initialRouteName="Entry" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.pageBackground } }}>
+        <Stack.Screen name="Entry" component={AppEntry} />
+        <Stack.Screen name="MainShell" component={MainShellPage} />
+        <Stack.Screen name="JudgeShell" component={JudgeShell} />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Register" component={RegisterScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

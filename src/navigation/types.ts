@@ -1,0 +1,25 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+
+/** Every page of the app's one navigation stack and what it is pushed with. */
+export type RootStackParamList = {
+  Entry: undefined;
+  MainShell: { initialIndex: number };
+  JudgeShell: undefined;
+  Login: undefined;
+  Register: undefined;
+};
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** Replaces the whole stack with the shell that fits the user: judges get theirs, everyone else the member shell on HOME. */
+export function replaceStackWithShell(navigation: AppNavigation, isJudge: boolean): void {
+  navigation.reset({
+    index: 0,
+    routes: isJudge ? [{ name: 'JudgeShell' }] : [{ name: 'MainShell', params: { initialIndex: 0 } }],
+  });
+}
