@@ -7,9 +7,14 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
+import { NewsDetailScreen } from '../screens/main/NewsDetailScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function NewsDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'NewsDetail'>) {
+  return <NewsDetailScreen item={route.params.item} />;
+}
 
 function MainShellPage({ route }: NativeStackScreenProps<RootStackParamList, 'MainShell'>) {
   return <MainShell initialIndex={route.params.initialIndex} />;
@@ -25,6 +30,7 @@ export function RootNavigator() {
         <Stack.Screen name="JudgeShell" component={JudgeShell} />
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

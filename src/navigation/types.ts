@@ -1,6 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 
+import type { NewsItem } from '../models/newsItem';
+
 /** Every page of the app's one navigation stack and what it is pushed with. */
 export type RootStackParamList = {
   Entry: undefined;
@@ -8,6 +10,7 @@ export type RootStackParamList = {
   JudgeShell: undefined;
   Login: undefined;
   Register: undefined;
+  NewsDetail: { item: NewsItem };
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
