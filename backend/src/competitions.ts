@@ -1,0 +1,141 @@
+import { intParam, jsonBody, type Context } from './context';
+import { fail, invalid, ok, type Reply } from './http';
+import type { Router } from './router';
+import { progressKey, type CompetitionRecord, type Role } from './store';
+import { requireUser } from './users';
+
+const SESSION_ROLES: readonly Role[] = ['Judges', 'Admin'];
+
+function durationMinutes(competition: CompetitionRecord): number {
+  if (competition.competitionType !== 'practical') return 0;
+  return competition.sections.reduce(
+    (sum, section) => sum + section.subsections.reduce((inner, sub) => inner + sub.minutes, 0),
+    0,
+  );
+}
+
+function sessionEndsAt(competition: CompetitionRecord): string | null {
+  const minutes = durationMinutes(competition);
+  if (!competition.sessionStartedAt || minutes === 0) return null;
+  return new Date(Date.parse(competition.sessionStartedAt) + minutes * 60_000).toISOString();
+}
+
+export function competitionJson(competition: CompetitionRecord): Record<string, unknown> {
+  return {
+    id: competition.id,
+    name: competition.name,
+    description: competition.description,
+    status: competition.status,
+    competition_type: competition.competitionType,
+    session_started_at: competition.sessionStartedAt,
+    duration_minutes: durationMinutes(competition),
+    session_ends_at: sessionEndsAt(competition),
+    sections: competition.sections.map((section, sectionIndex) => ({
+      id: section.id,
+      name: section.name,
+      sortOrder: sectionIndex,
+      generalComment: section.generalComment,
+      subsections: section.subsections.map((sub, subIndex) => ({
+        id: sub.id,
+        name: sub.name,
+        sortOrder: subIndex,
+        minutes: sub.minutes,
+        comment: sub.comment,
+        questions: sub.questions,
+      })),
+    })),
+    location: competition.location,
+    prize: competition.prize,
+    deadline: competition.deadline,
+    tag: competition.tag,
+    image_url: competition.imagePath,
+    is_featured: competition.isFeatured,
+    published: true,
+    has_objectives: competition.competitionType === 'theory',
+  };
+}
+
+function findCompetition(ctx: Context): CompetitionRecord {
+  const id = intParam(ctx, 'id');
+  return ctx.state.competitions.find((c) => c.id === id) ?? fail(404, 'Competition not found.');
+}
+
+function list(ctx: Context): Reply {
+  return ok({ data: ctx.state.competitions.map(competitionJson) });
+}
+
+function show(ctx: Context): Reply {
+  return ok({ data: competitionJson(findCompetition(ctx)) });
+}
+
+function readProgress(ctx: Context): Reply {
+  const user = requireUser(ctx);
+  const competition = findCompetition(ctx);
+  return ok({ data: ctx.state.progress.get(progressKey(competition.id, user.id)) ?? null });
+}
+
+const isCount = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
+
+function isStopTimes(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  return Object.entries(value).every(([key, entry]) => {
+    if (!/^\d+$/.test(key) || typeof entry !== 'object' || entry === null) return false;
+    const { stopped_at: stoppedAt, remaining_seconds: remaining } = entry as Record<string, unknown>;
+    return (stoppedAt === null || typeof stoppedAt === 'string') && isCount(remaining);
+  });
+}
+
+const PROGRESS_CHECKS: Record<string, [(value: unknown) => boolean, string]> = {
+  started: [(v) => typeof v === 'boolean', 'The started field must be true or false.'],
+  finished: [(v) => typeof v === 'boolean', 'The finished field must be true or false.'],
+  current_step: [isCount, 'The current step must be a whole number of at least 0.'],
+  steps_completed: [(v) => Array.isArray(v) && v.every(isCount), 'The completed steps must be a list of positions.'],
+  section_stop_times: [isStopTimes, 'The section stop times must map section positions to their stop records.'],
+};
+
+function writeProgress(ctx: Context): Reply {
+  const user = requireUser(ctx);
+  const competition = findCompetition(ctx);
+  const written = jsonBody(ctx);
+  const errors: Record<string, string[]> = {};
+  for (const [key, [check, text]] of Object.entries(PROGRESS_CHECKS)) {
+    if (key in written && !check(written[key])) errors[key] = [text];
+  }
+  if (Object.keys(errors).length > 0) return invalid(errors);
+
+  // Writers send only the keys they own, so a write merges into the record.
+  const key = progressKey(competition.id, user.id);
+  const record = { ...ctx.state.progress.get(key), ...written, updated_at: ctx.now().toISOString() };
+  ctx.state.progress.set(key, record);
+  return ok({ message: 'Progress saved.', data: record });
+}
+
+function requireSessionRunner(ctx: Context): void {
+  const user = requireUser(ctx);
+  if (!SESSION_ROLES.includes(user.role)) fail(403, 'Only judges and administrators can run a session.');
+}
+
+function startSession(ctx: Context): Reply {
+  requireSessionRunner(ctx);
+  const competition = findCompetition(ctx);
+  // A second start keeps the running clock: only a stop resets it.
+  competition.sessionStartedAt ??= ctx.now().toISOString();
+  return ok({ message: 'Session started.', data: competitionJson(competition) });
+}
+
+function stopSession(ctx: Context): Reply {
+  requireSessionRunner(ctx);
+  const competition = findCompetition(ctx);
+  competition.sessionStartedAt = null;
+  return ok({ message: 'Session stopped.', data: competitionJson(competition) });
+}
+
+export function competitionRoutes(router: Router): void {
+  router
+    .get('/competitions', list)
+    .get('/competitions/{id}', show)
+    .get('/competitions/{id}/progress', readProgress)
+    .post('/competitions/{id}/progress', writeProgress)
+    .post('/competitions/{id}/start-session', startSession)
+    .delete('/competitions/{id}/start-session', stopSession);
+}

@@ -1,0 +1,104 @@
+/** Everything the back end keeps, in memory; a reset builds a fresh one. */
+
+export type Role = 'General Users' | 'Buyers' | 'Exporters' | 'Judges' | 'Admin';
+
+export interface UserRecord {
+  id: number;
+  name: string;
+  email: string;
+  role: Role;
+  company: string | null;
+  phone: string | null;
+  location: string | null;
+  title: string | null;
+  avatarPath: string | null;
+  coverPath: string | null;
+  verified: boolean;
+  verificationBadge: string | null;
+  isPro: boolean;
+  globalRank: number;
+  competitionsEntered: number;
+  certificates: number;
+  /** Null for community members who exist only as authors and cannot sign in. */
+  passwordHash: string | null;
+}
+
+export interface PostRecord {
+  id: number;
+  userId: number;
+  body: string;
+  images: string[];
+  likedBy: Set<number>;
+  commentsCount: number;
+  repostsCount: number;
+  sharesCount: number;
+  createdAt: string;
+  originalPostId: number | null;
+}
+
+export interface NewsRecord {
+  id: number;
+  title: string;
+  body: string;
+  category: string | null;
+  imagePath: string | null;
+  isUrgent: boolean;
+  createdAt: string;
+}
+
+export interface SubsectionRecord {
+  id: number;
+  name: string;
+  minutes: number;
+  comment: string | null;
+  questions: string | null;
+}
+
+export interface SectionRecord {
+  id: number;
+  name: string;
+  generalComment: string | null;
+  subsections: SubsectionRecord[];
+}
+
+export type CompetitionStatus = 'open' | 'upcoming' | 'closed' | 'results';
+export type CompetitionType = 'practical' | 'theory';
+
+export interface CompetitionRecord {
+  id: number;
+  name: string;
+  description: string | null;
+  status: CompetitionStatus;
+  competitionType: CompetitionType;
+  sessionStartedAt: string | null;
+  sections: SectionRecord[];
+  location: string | null;
+  prize: string | null;
+  deadline: string | null;
+  tag: string | null;
+  imagePath: string | null;
+  isFeatured: boolean;
+}
+
+export interface UploadRecord {
+  contentType: string;
+  data: Buffer;
+}
+
+export interface State {
+  users: UserRecord[];
+  /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
+  tokens: Map<string, number>;
+  posts: PostRecord[];
+  news: NewsRecord[];
+  competitions: CompetitionRecord[];
+  /** Keyed by `${competitionId}:${userId}`. */
+  progress: Map<string, Record<string, unknown>>;
+  /** Uploaded media, keyed by its path under the site root. */
+  uploads: Map<string, UploadRecord>;
+  nextId: { user: number; post: number; upload: number };
+}
+
+export function progressKey(competitionId: number, userId: number): string {
+  return `${competitionId}:${userId}`;
+}

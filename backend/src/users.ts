@@ -1,0 +1,63 @@
+import { bearerToken, type Context } from './context';
+import { fail } from './http';
+import { newToken, tokenDigest } from './passwords';
+import type { State, UserRecord } from './store';
+
+export function userJson(user: UserRecord): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    role: user.role,
+    phone: user.phone,
+    company: user.company,
+    avatar_url: user.avatarPath,
+    cover_url: user.coverPath,
+    verified: user.verified,
+    verification_badge: user.verificationBadge,
+    title: user.title,
+    location: user.location,
+    is_pro: user.isPro,
+    global_rank: user.globalRank,
+    competitions_entered: user.competitionsEntered,
+    certificates: user.certificates,
+  };
+}
+
+/** The author block that posts and comments carry. */
+export function authorJson(user: UserRecord): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    role: user.role,
+    verified: user.verified,
+    verification_badge: user.verificationBadge,
+    avatar: user.avatarPath,
+  };
+}
+
+export function findUserByEmail(state: State, email: string): UserRecord | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.users.find((user) => user.email.toLowerCase() === wanted);
+}
+
+export function issueToken(state: State, userId: number): string {
+  const token = newToken();
+  state.tokens.set(tokenDigest(token), userId);
+  return token;
+}
+
+export function userForToken(state: State, token: string | null): UserRecord | null {
+  if (!token) return null;
+  const userId = state.tokens.get(tokenDigest(token));
+  return state.users.find((user) => user.id === userId) ?? null;
+}
+
+/** The signed-in user, or null for a guest; an unknown token counts as a guest. */
+export function currentUser(ctx: Context): UserRecord | null {
+  return userForToken(ctx.state, bearerToken(ctx.headers));
+}
+
+export function requireUser(ctx: Context): UserRecord {
+  return currentUser(ctx) ?? fail(401, 'Unauthenticated.');
+}

@@ -1,0 +1,58 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/chromium.mjs';
+import { ARTIFACTS_DIR } from './config.mjs';
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone held upright, as the app is made for. */
+export function newPhoneContext(browser, options = {}) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+}
+
+// Haptics on the web are refused until the user has tapped: noise, not a fault.
+const HARMLESS = [/Blocked call to navigator\.vibrate/];
+
+/**
+ * Collects console errors and uncaught page errors. `expected` lists
+ * patterns of errors a journey provokes on purpose (a refused request).
+ */
+export function collectErrors(page, { expected = [] } = {}) {
+  const errors = [];
+  const ignored = [...HARMLESS, ...expected];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = `${message.text()} ${message.location()?.url ?? ''}`.trim();
+    if (!ignored.some((pattern) => pattern.test(text))) errors.push(`console: ${text}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.stack ?? error.message}`));
+  return errors;
+}
+
+export async function screenshot(page, name) {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  const path = join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
