@@ -16,11 +16,15 @@ function runJourneys() {
     .filter((name) => name.endsWith('.test.mjs'))
     .sort()
     .map((name) => join(JOURNEYS_DIR, name));
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: BASE_URL },
-  });
+  const child = spawn(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-timeout=120000', '--test-reporter=spec', ...files],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: BASE_URL },
+    },
+  );
   return {
     child,
     done: new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1))),
@@ -36,9 +40,12 @@ async function main() {
   if (process.env.E2E_SKIP_BUILD !== '1') await buildWebApp({ siteUrl: BASE_URL, outputDir: WEB_BUILD_DIR });
 
   const { hostname, port } = new URL(BASE_URL);
-  const backend = spawnBackend(['--host', hostname, '--port', port, '--static-dir', WEB_BUILD_DIR, '--test-mode'], {
-    quiet: true,
-  });
+  const backend = spawnBackend(
+    ['--host', hostname, '--port', port, '--static-dir', WEB_BUILD_DIR, '--test-mode'],
+    {
+      quiet: true,
+    },
+  );
   let journeys = null;
   const stopAll = () => {
     journeys?.child.kill('SIGTERM');

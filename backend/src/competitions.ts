@@ -89,8 +89,14 @@ const PROGRESS_CHECKS: Record<string, [(value: unknown) => boolean, string]> = {
   started: [(v) => typeof v === 'boolean', 'The started field must be true or false.'],
   finished: [(v) => typeof v === 'boolean', 'The finished field must be true or false.'],
   current_step: [isCount, 'The current step must be a whole number of at least 0.'],
-  steps_completed: [(v) => Array.isArray(v) && v.every(isCount), 'The completed steps must be a list of positions.'],
-  section_stop_times: [isStopTimes, 'The section stop times must map section positions to their stop records.'],
+  steps_completed: [
+    (v) => Array.isArray(v) && v.every(isCount),
+    'The completed steps must be a list of positions.',
+  ],
+  section_stop_times: [
+    isStopTimes,
+    'The section stop times must map section positions to their stop records.',
+  ],
 };
 
 function writeProgress(ctx: Context): Reply {

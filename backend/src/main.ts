@@ -7,7 +7,10 @@ async function main(): Promise<void> {
   const backend = await startBackend(options);
   console.log(`ORVA back end listening on ${backend.origin} (web build: ${options.staticDir})`);
   if (options.testMode) console.log('Test mode: control routes under /__test are open.');
-  else console.log(`Demo accounts: member@, buyer@, exporter@, judge@, admin@orva.test, password "${DEMO_PASSWORD}".`);
+  else
+    console.log(
+      `Demo accounts: member@, buyer@, exporter@, judge@, admin@orva.test, password "${DEMO_PASSWORD}".`,
+    );
 
   const stop = () => {
     backend.close().then(() => process.exit(0));

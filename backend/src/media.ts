@@ -1,13 +1,22 @@
 import type { State } from './store';
 
 const IMAGE_SIGNATURES: { type: string; extension: string; test: (data: Buffer) => boolean }[] = [
-  { type: 'image/png', extension: 'png', test: (d) => d.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])) },
-  { type: 'image/jpeg', extension: 'jpg', test: (d) => d.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])) },
+  {
+    type: 'image/png',
+    extension: 'png',
+    test: (d) => d.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47])),
+  },
+  {
+    type: 'image/jpeg',
+    extension: 'jpg',
+    test: (d) => d.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
+  },
   { type: 'image/gif', extension: 'gif', test: (d) => d.subarray(0, 4).toString('latin1') === 'GIF8' },
   {
     type: 'image/webp',
     extension: 'webp',
-    test: (d) => d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP',
+    test: (d) =>
+      d.subarray(0, 4).toString('latin1') === 'RIFF' && d.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 ];
 

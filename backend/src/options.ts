@@ -10,7 +10,8 @@ const USAGE = `Usage: tsx backend/src/main.ts [options]
   --extra-competitions <n>     seed n more competitions (ORVA_EXTRA_COMPETITIONS, default 0)`;
 
 function whole(value: string, name: string, max: number): number {
-  if (!/^\d+$/.test(value) || Number(value) > max) throw new Error(`${name} must be a whole number up to ${max}.\n${USAGE}`);
+  if (!/^\d+$/.test(value) || Number(value) > max)
+    throw new Error(`${name} must be a whole number up to ${max}.\n${USAGE}`);
   return Number(value);
 }
 
@@ -32,6 +33,10 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): Omit<Backe
     port: whole(values.port ?? env.ORVA_PORT ?? '8080', 'The port', 65535),
     staticDir: values['static-dir'] ?? env.ORVA_STATIC_DIR ?? 'dist',
     testMode: values['test-mode'] ?? env.ORVA_TEST_MODE === '1',
-    extraCompetitions: whole(values['extra-competitions'] ?? env.ORVA_EXTRA_COMPETITIONS ?? '0', 'The number of extra competitions', 100_000),
+    extraCompetitions: whole(
+      values['extra-competitions'] ?? env.ORVA_EXTRA_COMPETITIONS ?? '0',
+      'The number of extra competitions',
+      100_000,
+    ),
   };
 }

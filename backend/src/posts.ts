@@ -33,7 +33,9 @@ export function postJson(state: State, post: PostRecord, viewer: UserRecord | nu
 
 function feed(ctx: Context): Reply {
   const page = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
-  const newestFirst = [...ctx.state.posts].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+  const newestFirst = [...ctx.state.posts].sort(
+    (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
+  );
   const viewer = currentUser(ctx);
   const slice = newestFirst.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
   return ok({
@@ -60,12 +62,14 @@ function draftErrors(draft: Draft): Record<string, string[]> {
   if (draft.body.trim() === '' && draft.images.length === 0) {
     return { body: ['A post needs some text or at least one image.'] };
   }
-  if (draft.body.length > MAX_BODY) return { body: [`The body may not be longer than ${MAX_BODY} characters.`] };
+  if (draft.body.length > MAX_BODY)
+    return { body: [`The body may not be longer than ${MAX_BODY} characters.`] };
   if (draft.images.length > MAX_IMAGES) return { images: [`A post may have at most ${MAX_IMAGES} images.`] };
   if (draft.images.some((image) => image.length > MAX_IMAGE_BYTES)) {
     return { images: ['Each image must be smaller than 8 MB.'] };
   }
-  if (!draft.images.every(sniffImage)) return { images: ['Each image must be a PNG, JPEG, GIF or WebP picture.'] };
+  if (!draft.images.every(sniffImage))
+    return { images: ['Each image must be a PNG, JPEG, GIF or WebP picture.'] };
   return {};
 }
 

@@ -129,7 +129,13 @@ const shift = (now: Date, minutes: number): Date => new Date(now.getTime() + min
 const DAY = 24 * 60;
 
 function posts(now: Date): PostRecord[] {
-  const post = (id: number, userId: number, minutesAgo: number, body: string, extra: Partial<PostRecord> = {}) => ({
+  const post = (
+    id: number,
+    userId: number,
+    minutesAgo: number,
+    body: string,
+    extra: Partial<PostRecord> = {},
+  ) => ({
     id,
     userId,
     body,
@@ -143,19 +149,37 @@ function posts(now: Date): PostRecord[] {
     ...extra,
   });
   return [
-    post(1, 3, 7 * DAY, 'Harvest is in at Finca Alta: our washed Pink Bourbon lots are resting before cupping.', {
-      images: ['images/posts/1.svg', 'images/posts/2.svg'],
-      likedBy: new Set([1, 2, 4]),
-      commentsCount: 2,
-      repostsCount: 1,
-    }),
-    post(2, 4, 3 * DAY, 'Calibration session for this season\'s judges went well. Remember: taste first, talk later.', {
-      likedBy: new Set([1, 3]),
-      sharesCount: 2,
-    }),
-    post(3, 2, DAY + 90, 'Looking for 20 bags of a clean, sweet natural Ethiopian for our spring menu. Samples welcome.', {
-      commentsCount: 1,
-    }),
+    post(
+      1,
+      3,
+      7 * DAY,
+      'Harvest is in at Finca Alta: our washed Pink Bourbon lots are resting before cupping.',
+      {
+        images: ['images/posts/1.svg', 'images/posts/2.svg'],
+        likedBy: new Set([1, 2, 4]),
+        commentsCount: 2,
+        repostsCount: 1,
+      },
+    ),
+    post(
+      2,
+      4,
+      3 * DAY,
+      "Calibration session for this season's judges went well. Remember: taste first, talk later.",
+      {
+        likedBy: new Set([1, 3]),
+        sharesCount: 2,
+      },
+    ),
+    post(
+      3,
+      2,
+      DAY + 90,
+      'Looking for 20 bags of a clean, sweet natural Ethiopian for our spring menu. Samples welcome.',
+      {
+        commentsCount: 1,
+      },
+    ),
     post(4, 1, 26 * 60, 'Reposting because this is the lot I keep thinking about.', { originalPostId: 1 }),
     post(5, 6, 5 * 60, 'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.', {
       images: ['images/posts/5.svg'],
@@ -213,7 +237,11 @@ function news(now: Date): NewsRecord[] {
 function sectionFactory() {
   let sectionId = 1;
   let subsectionId = 1;
-  return (name: string, generalComment: string | null, parts: [string, number, string | null][]): SectionRecord => ({
+  return (
+    name: string,
+    generalComment: string | null,
+    parts: [string, number, string | null][],
+  ): SectionRecord => ({
     id: sectionId++,
     name,
     generalComment,
@@ -242,7 +270,8 @@ function competitions(now: Date, extra: number): CompetitionRecord[] {
       ...base,
       id: 1,
       name: 'National Barista Championship',
-      description: 'Espresso, milk beverages and a signature drink, served to a panel of sensory and technical judges.',
+      description:
+        'Espresso, milk beverages and a signature drink, served to a panel of sensory and technical judges.',
       status: 'open',
       competitionType: 'practical',
       sections: [
@@ -312,7 +341,12 @@ function competitions(now: Date, extra: number): CompetitionRecord[] {
       description: 'Free pour only: tulips, rosettas and a pattern of your own.',
       status: 'upcoming',
       competitionType: 'practical',
-      sections: [section('Free Pour', null, [['Two matching tulips', 6, null], ['Your own pattern', 6, null]])],
+      sections: [
+        section('Free Pour', null, [
+          ['Two matching tulips', 6, null],
+          ['Your own pattern', 6, null],
+        ]),
+      ],
       location: 'Kyoto Coffee Week',
       prize: '¥300,000',
       deadline: format(shift(now, 40 * DAY), 'MMMM d, yyyy'),
@@ -384,9 +418,14 @@ export interface SeedOptions {
  * function that builds a fresh state whose dates count from the given moment.
  */
 export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => State> {
-  const hashes = await Promise.all(USERS.map((user) => (user.canSignIn ? hashPassword(DEMO_PASSWORD) : null)));
+  const hashes = await Promise.all(
+    USERS.map((user) => (user.canSignIn ? hashPassword(DEMO_PASSWORD) : null)),
+  );
   return (now) => {
-    const users = USERS.map(({ canSignIn: _canSignIn, ...user }, index) => ({ ...user, passwordHash: hashes[index] }));
+    const users = USERS.map(({ canSignIn: _canSignIn, ...user }, index) => ({
+      ...user,
+      passwordHash: hashes[index],
+    }));
     const state: State = {
       users,
       tokens: new Map(),

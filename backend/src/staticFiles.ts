@@ -48,7 +48,12 @@ export async function serveWebBuild(root: string, pathname: string, res: ServerR
   const inside = candidate !== null && candidate.startsWith(base + sep);
   const file = inside && (await isFile(candidate!)) ? candidate! : join(base, 'index.html');
   if (!(await isFile(file))) {
-    send(res, 503, `The web app is not built in ${base}: run "npm run build:web".\n`, 'text/plain; charset=utf-8');
+    send(
+      res,
+      503,
+      `The web app is not built in ${base}: run "npm run build:web".\n`,
+      'text/plain; charset=utf-8',
+    );
     return;
   }
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -78,7 +78,8 @@ export class TestControl {
   /** Takes one use of the first fault that fits the request, if any. */
   takeFault(method: string, path: string): Fault | null {
     const fault = this.faults.find(
-      (candidate) => (candidate.method === '*' || candidate.method === method) && matchPath(candidate.path, path),
+      (candidate) =>
+        (candidate.method === '*' || candidate.method === method) && matchPath(candidate.path, path),
     );
     if (!fault) return null;
     fault.times -= 1;
@@ -185,7 +186,8 @@ function faultErrors(body: Record<string, unknown>): Record<string, string[]> {
     Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
   if (typeof body.method !== 'string' || body.method === '') errors.method = ['Give the method, or "*".'];
   if (typeof body.path !== 'string' || !body.path.startsWith('/')) errors.path = ['Give the path, from "/".'];
-  if (body.status !== undefined && !isWhole(body.status, 100, 599)) errors.status = ['A status from 100 to 599.'];
+  if (body.status !== undefined && !isWhole(body.status, 100, 599))
+    errors.status = ['A status from 100 to 599.'];
   if (body.contentType !== undefined && typeof body.contentType !== 'string')
     errors.contentType = ['The content type is a text.'];
   if (body.delayMs !== undefined && !isWhole(body.delayMs, 0, 120_000)) errors.delayMs = ['0 to 120000 ms.'];

@@ -28,7 +28,9 @@ describe('signing in', () => {
     const wrongPassword = await t.request('POST', '/api/login', {
       json: { email: 'member@orva.test', password: 'not-it' },
     });
-    const unknown = await t.request('POST', '/api/login', { json: { email: 'nobody@orva.test', password: 'not-it' } });
+    const unknown = await t.request('POST', '/api/login', {
+      json: { email: 'nobody@orva.test', password: 'not-it' },
+    });
     expect(wrongPassword.status).toBe(401);
     expect(unknown).toMatchObject({ status: wrongPassword.status, body: wrongPassword.body });
     expect(wrongPassword.body).toEqual({ message: 'Invalid credentials.' });
@@ -44,7 +46,10 @@ describe('signing in', () => {
 
 describe('the session', () => {
   test('GET /me needs a live token', async () => {
-    expect(await t.request('GET', '/api/me')).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+    expect(await t.request('GET', '/api/me')).toMatchObject({
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
     expect(await t.request('GET', '/api/me', { token: 'made-up' })).toMatchObject({ status: 401 });
     const token = await t.signIn('judge@orva.test');
     expect(await t.request('GET', '/api/me', { token })).toMatchObject({
@@ -72,7 +77,9 @@ describe('registration', () => {
     expect(answer.status).toBe(201);
     expect(answer.body.user).toMatchObject({ name: 'Ada Lovelace', role: 'Buyers', company: 'Ada Trading' });
     expect((await t.request('GET', '/api/me', { token: answer.body.token })).status).toBe(200);
-    const again = await t.request('POST', '/api/login', { json: { email: valid.email, password: valid.password } });
+    const again = await t.request('POST', '/api/login', {
+      json: { email: valid.email, password: valid.password },
+    });
     expect(again.status).toBe(200);
   });
 

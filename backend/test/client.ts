@@ -16,7 +16,11 @@ export interface Answer {
 
 export interface TestBackend {
   backend: Backend;
-  request: (method: string, path: string, options?: { token?: string; json?: unknown; form?: FormData }) => Promise<Answer>;
+  request: (
+    method: string,
+    path: string,
+    options?: { token?: string; json?: unknown; form?: FormData },
+  ) => Promise<Answer>;
   signIn: (email: string) => Promise<string>;
 }
 
@@ -45,7 +49,11 @@ export async function startTestBackend(options: Partial<BackendOptions> = {}): P
     });
     const text = await response.text();
     const isJson = (response.headers.get('content-type') ?? '').startsWith('application/json');
-    return { status: response.status, body: isJson && text ? JSON.parse(text) : text, headers: response.headers };
+    return {
+      status: response.status,
+      body: isJson && text ? JSON.parse(text) : text,
+      headers: response.headers,
+    };
   };
   const signIn = async (email: string) => {
     const answer = await request('POST', '/api/login', { json: { email, password: DEMO_PASSWORD } });

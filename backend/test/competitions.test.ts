@@ -38,7 +38,10 @@ describe('the competitions list', () => {
   });
 
   test('one competition is found by id, an unknown one is a 404', async () => {
-    expect(await t.request('GET', '/api/competitions/3')).toMatchObject({ status: 200, body: { data: { id: 3 } } });
+    expect(await t.request('GET', '/api/competitions/3')).toMatchObject({
+      status: 200,
+      body: { data: { id: 3 } },
+    });
     expect(await t.request('GET', '/api/competitions/999')).toMatchObject({
       status: 404,
       body: { message: 'Competition not found.' },
@@ -76,7 +79,12 @@ describe('the progress record', () => {
       },
     });
     const { body } = await t.request('GET', path, { token });
-    expect(body.data).toMatchObject({ started: true, finished: false, current_step: 1, steps_completed: [0] });
+    expect(body.data).toMatchObject({
+      started: true,
+      finished: false,
+      current_step: 1,
+      steps_completed: [0],
+    });
 
     await t.request('POST', path, { token, json: { finished: true } });
     const after = await t.request('GET', path, { token });
@@ -104,7 +112,10 @@ describe('the progress record', () => {
     const answer = await t.request('POST', path, { token, json: { [key]: value } });
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual([key]);
-    expect((await t.request('GET', path, { token })).body.data).toMatchObject({ started: false, current_step: 0 });
+    expect((await t.request('GET', path, { token })).body.data).toMatchObject({
+      started: false,
+      current_step: 0,
+    });
   });
 
   test('needs a signed-in user', async () => {
@@ -116,11 +127,14 @@ describe('the progress record', () => {
 describe('the live session', () => {
   const session = '/api/competitions/1/start-session';
 
-  test.each(['member@orva.test', 'buyer@orva.test', 'exporter@orva.test'])('%s may not start it', async (email) => {
-    const token = await t.signIn(email);
-    expect((await t.request('POST', session, { token })).status).toBe(403);
-    expect((await t.request('DELETE', session, { token })).status).toBe(403);
-  });
+  test.each(['member@orva.test', 'buyer@orva.test', 'exporter@orva.test'])(
+    '%s may not start it',
+    async (email) => {
+      const token = await t.signIn(email);
+      expect((await t.request('POST', session, { token })).status).toBe(403);
+      expect((await t.request('DELETE', session, { token })).status).toBe(403);
+    },
+  );
 
   test.each(['judge@orva.test', 'admin@orva.test'])('%s starts and stops it for everyone', async (email) => {
     const token = await t.signIn(email);

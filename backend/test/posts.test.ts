@@ -14,7 +14,8 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 function imageForm(body: string, ...files: [Buffer, string, string][]): FormData {
   const form = new FormData();
   form.append('body', body);
-  for (const [bytes, name, type] of files) form.append('images[]', new Blob([new Uint8Array(bytes)], { type }), name);
+  for (const [bytes, name, type] of files)
+    form.append('images[]', new Blob([new Uint8Array(bytes)], { type }), name);
   return form;
 }
 
@@ -49,7 +50,11 @@ describe('creating a post', () => {
     const token = await t.signIn('buyer@orva.test');
     const created = await t.request('POST', '/api/posts', { token, json: { body: 'Fresh samples in.' } });
     expect(created.status).toBe(201);
-    expect(created.body.data).toMatchObject({ body: 'Fresh samples in.', images: [], user: { name: 'Daniel Okafor' } });
+    expect(created.body.data).toMatchObject({
+      body: 'Fresh samples in.',
+      images: [],
+      user: { name: 'Daniel Okafor' },
+    });
     const feed = await t.request('GET', '/api/posts?page=1');
     expect(feed.body.data[0].id).toBe(created.body.data.id);
   });
@@ -70,7 +75,11 @@ describe('creating a post', () => {
 
   test.each([
     ['no text and no image', { json: { body: '   ' } }, 'body'],
-    ['a file that is no picture', { form: imageForm('hi', [Buffer.from('<svg/>'), 'x.png', 'image/png']) }, 'images'],
+    [
+      'a file that is no picture',
+      { form: imageForm('hi', [Buffer.from('<svg/>'), 'x.png', 'image/png']) },
+      'images',
+    ],
   ])('refuses %s', async (_case, payload, field) => {
     const token = await t.signIn('member@orva.test');
     const answer = await t.request('POST', '/api/posts', { token, ...payload });
@@ -89,6 +98,10 @@ test('the news list is open to guests', async () => {
   expect(status).toBe(200);
   expect(body.data.length).toBeGreaterThan(0);
   expect(body.data[0]).toEqual(
-    expect.objectContaining({ id: expect.any(Number), title: expect.any(String), is_urgent: expect.any(Boolean) }),
+    expect.objectContaining({
+      id: expect.any(Number),
+      title: expect.any(String),
+      is_urgent: expect.any(Boolean),
+    }),
   );
 });

@@ -35,7 +35,9 @@ describe('test mode', () => {
     try {
       expect((await plain.request('POST', '/__test/reset')).status).toBe(404);
       expect((await plain.request('GET', '/__test/log')).status).toBe(404);
-      expect((await plain.request('POST', '/__test/token', { json: { email: 'admin@orva.test' } })).status).toBe(404);
+      expect(
+        (await plain.request('POST', '/__test/token', { json: { email: 'admin@orva.test' } })).status,
+      ).toBe(404);
     } finally {
       await plain.backend.close();
     }
@@ -43,9 +45,18 @@ describe('test mode', () => {
 
   test('a fault answers in place of the route for as many requests as asked', async () => {
     await t.request('POST', '/__test/fault', {
-      json: { method: 'GET', path: '/api/competitions/{id}', status: 503, body: { message: 'Down.' }, times: 2 },
+      json: {
+        method: 'GET',
+        path: '/api/competitions/{id}',
+        status: 503,
+        body: { message: 'Down.' },
+        times: 2,
+      },
     });
-    expect(await t.request('GET', '/api/competitions/1')).toMatchObject({ status: 503, body: { message: 'Down.' } });
+    expect(await t.request('GET', '/api/competitions/1')).toMatchObject({
+      status: 503,
+      body: { message: 'Down.' },
+    });
     expect((await t.request('GET', '/api/competitions/2')).status).toBe(503);
     expect((await t.request('GET', '/api/competitions/1')).status).toBe(200);
     expect((await t.request('GET', '/__test/faults')).body.data).toEqual([]);
@@ -73,7 +84,9 @@ describe('test mode', () => {
   });
 
   test('a fault with a bad field is refused', async () => {
-    const answer = await t.request('POST', '/__test/fault', { json: { method: 'GET', path: 'api/me', times: 0 } });
+    const answer = await t.request('POST', '/__test/fault', {
+      json: { method: 'GET', path: 'api/me', times: 0 },
+    });
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.body.errors)).toEqual(['path', 'times']);
   });

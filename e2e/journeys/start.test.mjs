@@ -48,7 +48,9 @@ test('a guest starts on the member shell and is asked to sign in before posting'
     await createPostButton(page).click();
     await page.getByText('Sign in required', { exact: true }).waitFor();
     await page
-      .getByText('You need to be logged in to create a post. Sign in or create a free account.', { exact: true })
+      .getByText('You need to be logged in to create a post. Sign in or create a free account.', {
+        exact: true,
+      })
       .waitFor();
     await page.getByRole('button', { name: 'Not now', exact: true }).click();
     await page.getByText('Sign in required', { exact: true }).waitFor({ state: 'hidden' });
@@ -61,6 +63,7 @@ test('a guest starts on the member shell and is asked to sign in before posting'
     await createPostButton(page).click();
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('Welcome back', { exact: true }).waitFor();
+    await waitUntilOpaque(page, 'Welcome back');
     await screenshot(page, 'start-guest-sign-in');
 
     assert.deepEqual(errors, []);
@@ -97,9 +100,12 @@ test('a stored judge session shows the splash, then the judge shell', async () =
 });
 
 test('a stored token the back end refuses leaves a guest with no token anywhere', async () => {
-  const { context, page, errors } = await openApp((ctx) => storeLegacyToken(ctx, 'a-token-this-back-end-never-issued'), {
-    expected: [/status of 401 .*\/api\/me/],
-  });
+  const { context, page, errors } = await openApp(
+    (ctx) => storeLegacyToken(ctx, 'a-token-this-back-end-never-issued'),
+    {
+      expected: [/status of 401 .*\/api\/me/],
+    },
+  );
   try {
     await expectTabs(page, MEMBER_TABS, 'HOME');
     assert.ok(await hasNoStoredToken(page), 'no token in either store');

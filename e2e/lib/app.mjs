@@ -14,7 +14,11 @@ export async function expectTabs(page, names, selected) {
     const box = await tab(page, name).boundingBox();
     assert.ok(box && box.x > lastX, `tab ${name} is in its place`);
     lastX = box.x;
-    assert.equal(await tab(page, name).getAttribute('aria-selected'), String(name === selected), `tab ${name}`);
+    assert.equal(
+      await tab(page, name).getAttribute('aria-selected'),
+      String(name === selected),
+      `tab ${name}`,
+    );
   }
 }
 

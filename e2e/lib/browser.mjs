@@ -21,14 +21,17 @@ export function launchBrowser() {
 }
 
 /** A phone held upright, as the app is made for. */
-export function newPhoneContext(browser, options = {}) {
-  return browser.newContext({
+export async function newPhoneContext(browser, options = {}) {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     ...options,
   });
+  // Every screen here answers a local back end: a wait this long is a fault.
+  context.setDefaultTimeout(15_000);
+  return context;
 }
 
 // Haptics on the web are refused until the user has tapped: noise, not a fault.

@@ -9,7 +9,8 @@ async function call(method, path, body) {
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const answer = await response.json();
-  if (!response.ok) throw new Error(`${method} /__test${path} failed (${response.status}): ${JSON.stringify(answer)}`);
+  if (!response.ok)
+    throw new Error(`${method} /__test${path} failed (${response.status}): ${JSON.stringify(answer)}`);
   return answer;
 }
 
