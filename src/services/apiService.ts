@@ -35,8 +35,14 @@ export interface ChatTurn {
   content: string;
 }
 
-function charsetOf(contentType: string | null): string {
-  return /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
+const latin1Names = ['iso-8859-1', 'iso_8859-1', 'latin1', 'l1', 'us-ascii', 'ascii'];
+
+// By the charset the answer names, UTF-8 when it names none. The native
+// TextDecoder knows UTF-8 only, so Latin-1 (which ASCII is part of) is read here.
+function decodeBody({ body, contentType }: Answer): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
+  if (!latin1Names.includes(charset.toLowerCase())) return new TextDecoder(charset).decode(body);
+  return Array.from(new Uint8Array(body), (byte) => String.fromCharCode(byte)).join('');
 }
 
 // Validation answers are keyed by field; the first field as the back end
@@ -105,8 +111,7 @@ export class ApiService {
   }
 
   static async _handleResponse(answer: Answer): Promise<JsonObject> {
-    const text = new TextDecoder(charsetOf(answer.contentType)).decode(answer.body);
-    const decoded = parseJson(text);
+    const decoded = parseJson(decodeBody(answer));
     if (!isJsonObject(decoded)) throw new JsonTypeError(`Expected a JSON object, got ${kindOf(decoded)}`);
     if (answer.status >= 200 && answer.status <= 299) return decoded;
     if (Object.prototype.hasOwnProperty.call(decoded, 'errors')) {
