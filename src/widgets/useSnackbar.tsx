@@ -9,6 +9,8 @@ export interface SnackbarRequest {
   /** Background colour: failure red, success green, or the theme's dark default. */
   color?: string;
   action?: { label: string; onPress: () => void };
+  /** How long it shows; 4 seconds unless a notice says otherwise. */
+  durationMs?: number;
 }
 
 const DISPLAY_MS = 4000;
@@ -33,7 +35,7 @@ export function useSnackbar(): { show: (request: SnackbarRequest) => void; host:
         key={current?.key}
         visible={visible && current !== null}
         onDismiss={dismiss}
-        duration={DISPLAY_MS}
+        duration={current?.durationMs ?? DISPLAY_MS}
         style={[styles.bar, { backgroundColor: current?.color ?? Palette.espresso }]}
         action={
           current?.action
