@@ -7,7 +7,10 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
+import { CertificatesScreen } from '../screens/main/CertificatesScreen';
+import { LeafAnalyzerScreen } from '../screens/main/LeafAnalyzerScreen';
 import { NewsDetailScreen } from '../screens/main/NewsDetailScreen';
+import { RewardsScreen } from '../screens/main/RewardsScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,6 +34,9 @@ export function RootNavigator() {
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Register" component={RegisterScreen} />
         <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
+        <Stack.Screen name="Certificates" component={CertificatesScreen} />
+        <Stack.Screen name="Rewards" component={RewardsScreen} />
+        <Stack.Screen name="LeafAnalyzer" component={LeafAnalyzerScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

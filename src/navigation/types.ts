@@ -11,6 +11,9 @@ export type RootStackParamList = {
   Login: undefined;
   Register: undefined;
   NewsDetail: { item: NewsItem };
+  Certificates: undefined;
+  Rewards: undefined;
+  LeafAnalyzer: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
