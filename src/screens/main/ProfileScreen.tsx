@@ -34,6 +34,12 @@ export function ProfileScreen() {
         <View style={styles.content}>
           <Text style={styles.heading}>{user.name}</Text>
           <Text style={styles.line}>{user.role}</Text>
+          <Button mode="outlined" icon="trophy" textColor={Palette.espresso} onPress={() => navigation.navigate('Rewards')}>
+            My Rewards
+          </Button>
+          <Button mode="outlined" icon="certificate" textColor={Palette.espresso} onPress={() => navigation.navigate('Certificates')}>
+            My Certificates
+          </Button>
           <FilledButton label="Sign Out" onPress={signOut} />
         </View>
       )}
