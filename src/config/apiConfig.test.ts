@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each load reads the build settings afresh */
 type Config = typeof import('./apiConfig').ApiConfig;
 
 function loadConfig(env: Record<string, string | undefined>): Config {

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded after the test has pointed the build settings at its server */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 

@@ -9,10 +9,19 @@ export function textField(name: string, text: string): FormPart {
   return { name, text };
 }
 
-// On phones the picked file is known by its URI; on the web by the File's name.
+// On phones the picked file is known by its URI, whose escapes the path
+// itself does not have; on the web by the File's name.
 function pathOf(file: PickedFile): string {
-  if (!file.file) return file.uri;
+  if (!file.file) return safelyDecoded(file.uri);
   return file.name ?? ('name' in file.file && typeof file.file.name === 'string' ? file.file.name : '');
+}
+
+function safelyDecoded(uri: string): string {
+  try {
+    return decodeURI(uri);
+  } catch {
+    return uri;
+  }
 }
 
 function lastSegment(path: string): string {
