@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderApp } from '../../../jest/renderApp';
+import { renderApp, resetMocksOf } from '../../../jest/renderApp';
 import { AppTheme } from '../../appTheme';
 import { useAppNavigation } from '../../navigation/types';
 import { AuthScope } from '../../providers/AuthContext';
@@ -30,8 +30,7 @@ const member = { id: 7, name: 'Ama Owusu', email: 'ama@orva.test', role: 'Genera
 const judge = { id: 9, name: 'Kofi Mensah', email: 'kofi@orva.test', role: 'Judges' };
 
 beforeEach(() => {
-  // Only the client's fakes: the safe-area mock must keep its insets.
-  Object.values(api).forEach((operation) => (operation as jest.Mock).mockReset());
+  resetMocksOf(api);
   api.saveToken.mockResolvedValue(undefined);
   api.removeToken.mockResolvedValue(undefined);
 });

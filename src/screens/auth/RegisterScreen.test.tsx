@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderApp } from '../../../jest/renderApp';
+import { renderApp, resetMocksOf } from '../../../jest/renderApp';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { ApiException } from '../../services/apiException';
 import { ApiService } from '../../services/apiService';
@@ -20,8 +20,7 @@ const api = ApiService as jest.Mocked<typeof ApiService>;
 const buyer = { id: 11, name: 'Lena Berg', email: 'lena@nordic.test', role: 'Buyers', company: 'Nordic Bean' };
 
 beforeEach(() => {
-  // Only the client's fakes: the safe-area mock must keep its insets.
-  Object.values(api).forEach((operation) => (operation as jest.Mock).mockReset());
+  resetMocksOf(api);
   api.saveToken.mockResolvedValue(undefined);
   api.removeToken.mockResolvedValue(undefined);
   api.register.mockReturnValue(new Promise(() => undefined));
