@@ -146,7 +146,7 @@ export class ApiService {
       method: 'POST',
       url: ApiConfig.baseUrl + path,
       headers,
-      body: buildForm(parts),
+      body: await buildForm(parts),
       timeoutSeconds,
       limitToHead: true,
     });

@@ -1,11 +1,9 @@
 import { buildForm, documentPart, postImagePart, textField } from './multipart';
 
 jest.mock('expo-file-system', () => ({
-  File: jest
-    .fn()
-    .mockImplementation((uri: string) => ({
-      bytes: async () => new TextEncoder().encode(`bytes of ${uri}`),
-    })),
+  File: jest.fn().mockImplementation((uri: string) => ({
+    bytes: async () => new TextEncoder().encode(`bytes of ${uri}`),
+  })),
 }));
 
 // Records what the request body is built from, as the native fetch sees it.
@@ -28,8 +26,8 @@ afterEach(() => {
   globalThis.FormData = realFormData;
 });
 
-test('on phones a file part is named after its URI and read from the device as the body is built', async () => {
-  buildForm([
+test('on phones a file part is named after its URI and read from the device', async () => {
+  await buildForm([
     documentPart('cv', { uri: 'file:///data/cache/My%20CV.pdf', name: 'picked name.pdf' }),
     textField('cover_letter', 'Dear team'),
     postImagePart({ uri: 'file:///data/cache/' }),
@@ -43,6 +41,16 @@ test('on phones a file part is named after its URI and read from the device as t
   expect(image).toEqual(['images[]', expect.objectContaining({ name: 'image.jpg', type: 'image/jpeg' })]);
   const bytes = await (cv[1] as { bytes: () => Promise<Uint8Array> }).bytes();
   expect(new TextDecoder().decode(bytes)).toBe('bytes of file:///data/cache/My%20CV.pdf');
+});
+
+test('a file that cannot be read fails before any request is made', async () => {
+  const { File: DeviceFile } = jest.requireMock<{ File: jest.Mock }>('expo-file-system');
+  DeviceFile.mockImplementationOnce(() => ({
+    bytes: async () => Promise.reject(new Error('File not found')),
+  }));
+  await expect(buildForm([documentPart('cv', { uri: 'file:///gone.pdf' })])).rejects.toThrow(
+    'File not found',
+  );
 });
 
 test('on the web a file part is the picked File, named by its own name when none is given', () => {

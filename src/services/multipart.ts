@@ -53,8 +53,9 @@ export function leafPhotoPart(file: PickedFile): FormPart {
   return { name: 'image', file, fileName, contentType };
 }
 
-// Text fields go first, as the back end has always received them.
-export function buildForm(parts: FormPart[]): FormData {
+// Text fields go first, as the back end has always received them. A file
+// that cannot be read fails here, before anything is sent.
+export async function buildForm(parts: FormPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) if ('text' in part) form.append(part.name, part.text);
   for (const part of parts) {
@@ -63,9 +64,9 @@ export function buildForm(parts: FormPart[]): FormData {
     if (file.file) {
       form.append(part.name, new Blob([file.file], { type: contentType }), fileName);
     } else {
-      // The native fetch reads a part with `bytes()` itself, so the file is
-      // read from the device only as the request is built.
-      const devicePart = { name: fileName, type: contentType, bytes: () => new DeviceFile(file.uri).bytes() };
+      // The native fetch takes any part that offers its `bytes()`.
+      const bytes = await new DeviceFile(file.uri).bytes();
+      const devicePart = { name: fileName, type: contentType, bytes: async () => bytes };
       form.append(part.name, devicePart as unknown as Blob);
     }
   }
