@@ -45,7 +45,7 @@ export function JudgeNewsScreen() {
   if (_loading) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator color={Palette.espresso} />
+        <ActivityIndicator color={Palette.espresso} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -32,15 +32,14 @@ export function EarnedPage({
   const navigation = useAppNavigation();
   const body = loading ? (
     <View style={styles.centred}>
-      <ActivityIndicator color={Palette.espresso} />
+      <ActivityIndicator color={Palette.espresso} accessibilityLabel="Loading" />
     </View>
   ) : (
     (empty ?? (
       <ScrollView
+        testID="earned-list"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Palette.espresso} testID="pull-to-refresh" />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Palette.espresso} />}
       >
         {children}
       </ScrollView>

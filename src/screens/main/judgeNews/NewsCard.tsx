@@ -55,6 +55,7 @@ function NewsImage({ url, urgent }: { url: string; urgent: boolean }) {
         <NewsImageFallback />
       ) : (
         <Image
+          testID="news-image"
           source={source}
           cachePolicy="disk"
           contentFit="cover"
