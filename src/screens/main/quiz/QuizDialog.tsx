@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { Palette, serif } from '../../../appTheme';
+
+export interface QuizQuestion {
+  title: string;
+  text: string;
+  no: string;
+  yes: string;
+  yesColor: string;
+}
+
+/** A yes-or-no question; closing it any other way than by "yes" answers no. */
+export function QuizDialog({
+  question,
+  onAnswer,
+}: {
+  question: QuizQuestion | null;
+  onAnswer: (yes: boolean) => void;
+}) {
+  // Keeps its words while it fades out after an answer.
+  const [shown, setShown] = useState(question);
+  if (question !== null && question !== shown) setShown(question);
+  return (
+    <Portal>
+      <Dialog visible={question !== null} onDismiss={() => onAnswer(false)} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>{shown?.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.text}>{shown?.text}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={Palette.greyBrown} onPress={() => onAnswer(false)}>
+            {shown?.no}
+          </Button>
+          <Button textColor={shown?.yesColor} labelStyle={styles.yes} onPress={() => onAnswer(true)}>
+            {shown?.yes}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Palette.white, borderRadius: 16 },
+  title: serif(20, '700'),
+  text: { ...serif(14, '400', Palette.greyBrown), lineHeight: 20 },
+  yes: { fontWeight: '700' },
+});
