@@ -1,10 +1,8 @@
 import { intParam, jsonBody, type Context } from './context';
 import { fail, invalid, ok, type Reply } from './http';
 import type { Router } from './router';
-import { progressKey, type CompetitionRecord, type Role } from './store';
-import { requireUser } from './users';
-
-const SESSION_ROLES: readonly Role[] = ['Judges', 'Admin'];
+import { progressKey, type CompetitionRecord } from './store';
+import { JUDGING_ROLES, requireRole, requireUser } from './users';
 
 function durationMinutes(competition: CompetitionRecord): number {
   if (competition.competitionType !== 'practical') return 0;
@@ -55,7 +53,7 @@ export function competitionJson(competition: CompetitionRecord): Record<string, 
   };
 }
 
-function findCompetition(ctx: Context): CompetitionRecord {
+export function findCompetition(ctx: Context): CompetitionRecord {
   const id = intParam(ctx, 'id');
   return ctx.state.competitions.find((c) => c.id === id) ?? fail(404, 'Competition not found.');
 }
@@ -111,15 +109,14 @@ function writeProgress(ctx: Context): Reply {
 
   // Writers send only the keys they own, so a write merges into the record.
   const key = progressKey(competition.id, user.id);
-  const record = { ...ctx.state.progress.get(key), ...written, updated_at: ctx.now().toISOString() };
+  const at = ctx.now().toISOString();
+  const record = { created_at: at, ...ctx.state.progress.get(key), ...written, updated_at: at };
   ctx.state.progress.set(key, record);
   return ok({ message: 'Progress saved.', data: record });
 }
 
-function requireSessionRunner(ctx: Context): void {
-  const user = requireUser(ctx);
-  if (!SESSION_ROLES.includes(user.role)) fail(403, 'Only judges and administrators can run a session.');
-}
+const requireSessionRunner = (ctx: Context) =>
+  requireRole(ctx, JUDGING_ROLES, 'Only judges and administrators can run a session.');
 
 function startSession(ctx: Context): Reply {
   requireSessionRunner(ctx);

@@ -1,14 +1,15 @@
 import { format } from 'date-fns/format';
 
 import { hashPassword } from './passwords';
-import type {
-  CompetitionRecord,
-  CompetitionStatus,
-  NewsRecord,
-  PostRecord,
-  SectionRecord,
-  State,
-  UserRecord,
+import {
+  progressKey,
+  type CompetitionRecord,
+  type CompetitionStatus,
+  type NewsRecord,
+  type PostRecord,
+  type SectionRecord,
+  type State,
+  type UserRecord,
 } from './store';
 
 /** The one password of every demo account; documented in the back end's README. */
@@ -409,6 +410,23 @@ function extraCompetitions(
   });
 }
 
+/**
+ * Entries of the community members, so that the judges' panel has people to
+ * show; the demo accounts start unregistered everywhere.
+ */
+function progress(now: Date): Map<string, Record<string, unknown>> {
+  const entry = (competitionId: number, userId: number, daysAgo: number, record: Record<string, unknown>) => {
+    const at = iso(shift(now, -daysAgo * DAY));
+    return [progressKey(competitionId, userId), { created_at: at, ...record, updated_at: at }] as const;
+  };
+  return new Map([
+    entry(1, 6, 2, { started: false, current_step: 0 }),
+    entry(2, 7, 1, { started: false, current_step: 0 }),
+    entry(7, 6, 25, { started: true, finished: true, current_step: 40 }),
+    entry(7, 7, 24, { started: true, finished: true, current_step: 40 }),
+  ]);
+}
+
 export interface SeedOptions {
   extraCompetitions: number;
 }
@@ -432,7 +450,7 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       posts: posts(now),
       news: news(now),
       competitions: competitions(now, options.extraCompetitions),
-      progress: new Map(),
+      progress: progress(now),
       uploads: new Map(),
       nextId: { user: users.length + 1, post: 0, upload: 1 },
     };

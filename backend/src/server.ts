@@ -12,6 +12,7 @@ import { authRoutes } from './auth';
 import { competitionRoutes } from './competitions';
 import type { Context } from './context';
 import { HttpError, message, readBody, send, sendJson, type Reply } from './http';
+import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
 import { postRoutes } from './posts';
@@ -46,6 +47,7 @@ function apiRouter(): Router {
   postRoutes(router);
   newsRoutes(router);
   competitionRoutes(router);
+  judgingRoutes(router);
   return router;
 }
 

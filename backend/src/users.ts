@@ -1,7 +1,7 @@
 import { bearerToken, type Context } from './context';
 import { fail } from './http';
 import { newToken, tokenDigest } from './passwords';
-import type { State, UserRecord } from './store';
+import type { Role, State, UserRecord } from './store';
 
 export function userJson(user: UserRecord): Record<string, unknown> {
   return {
@@ -60,4 +60,13 @@ export function currentUser(ctx: Context): UserRecord | null {
 
 export function requireUser(ctx: Context): UserRecord {
   return currentUser(ctx) ?? fail(401, 'Unauthenticated.');
+}
+
+/** Judges and administrators run sessions and see who takes part. */
+export const JUDGING_ROLES: readonly Role[] = ['Judges', 'Admin'];
+
+export function requireRole(ctx: Context, roles: readonly Role[], refusal: string): UserRecord {
+  const user = requireUser(ctx);
+  if (!roles.includes(user.role)) fail(403, refusal);
+  return user;
 }

@@ -152,3 +152,48 @@ describe('the live session', () => {
     expect((await t.request('POST', session)).status).toBe(401);
   });
 });
+
+describe("the judges' panel", () => {
+  test.each([
+    ['GET', '/api/judge/competitions'],
+    ['GET', '/api/competitions/1/participants'],
+  ])('%s %s is for judges and administrators only', async (method, path) => {
+    expect((await t.request(method, path)).status).toBe(401);
+    expect((await t.request(method, path, { token: await t.signIn('buyer@orva.test') })).status).toBe(403);
+    expect((await t.request(method, path, { token: await t.signIn('admin@orva.test') })).status).toBe(200);
+  });
+
+  test('counts and lists the members who registered', async () => {
+    const judge = await t.signIn('judge@orva.test');
+    const count = async () =>
+      (await t.request('GET', '/api/judge/competitions', { token: judge })).body.data.find(
+        (c: any) => c.id === 3,
+      ).participants_count;
+    const before = await count();
+
+    const member = await t.signIn('member@orva.test');
+    await t.request('POST', '/api/competitions/3/progress', {
+      token: member,
+      json: { started: false, current_step: 0 },
+    });
+    expect(await count()).toBe(before + 1);
+
+    const { body } = await t.request('GET', '/api/competitions/3/participants', { token: judge });
+    expect(body.data).toContainEqual({
+      id: 1,
+      name: 'Maya Thompson',
+      role: 'General Users',
+      company: null,
+      avatar: '/profile-photos/1.svg',
+      finished: false,
+      joined_at: NOW.toISOString(),
+    });
+  });
+
+  test('names an open competition active', async () => {
+    const judge = await t.signIn('judge@orva.test');
+    const { body } = await t.request('GET', '/api/judge/competitions', { token: judge });
+    expect(body.data.find((c: any) => c.id === 1)).toMatchObject({ status: 'active' });
+    expect(body.data.find((c: any) => c.id === 4)).toMatchObject({ status: 'upcoming' });
+  });
+});

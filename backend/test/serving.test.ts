@@ -121,7 +121,7 @@ describe('test mode', () => {
     await t.request('POST', '/api/competitions/2/progress', { token, json: { started: true } });
     await t.request('POST', '/__test/reset');
     const state = (await t.request('GET', '/__test/state')).body;
-    expect(state.progress).toEqual([]);
+    expect(state.progress.filter((entry: any) => entry.user_id === 5)).toEqual([]);
     expect(state.sessions).toEqual([]);
     expect(state.competitions.find((c: any) => c.id === 2).session_started_at).toBeNull();
   });
