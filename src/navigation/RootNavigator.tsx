@@ -7,6 +7,7 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
+import { JudgeParticipantDetailScreen } from '../screens/main/participantReview/JudgeParticipantDetailScreen';
 import { CertificatesScreen } from '../screens/main/CertificatesScreen';
 import { LeafAnalyzerScreen } from '../screens/main/LeafAnalyzerScreen';
 import { NewsDetailScreen } from '../screens/main/NewsDetailScreen';
@@ -17,6 +18,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function NewsDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'NewsDetail'>) {
   return <NewsDetailScreen item={route.params.item} />;
+}
+
+function JudgeParticipantDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'JudgeParticipantDetail'>) {
+  return <JudgeParticipantDetailScreen {...route.params} />;
 }
 
 function MainShellPage({ route }: NativeStackScreenProps<RootStackParamList, 'MainShell'>) {
@@ -37,6 +42,7 @@ export function RootNavigator() {
         <Stack.Screen name="Certificates" component={CertificatesScreen} />
         <Stack.Screen name="Rewards" component={RewardsScreen} />
         <Stack.Screen name="LeafAnalyzer" component={LeafAnalyzerScreen} />
+        <Stack.Screen name="JudgeParticipantDetail" component={JudgeParticipantDetailPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

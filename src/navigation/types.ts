@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Certificates: undefined;
   Rewards: undefined;
   LeafAnalyzer: undefined;
+  JudgeParticipantDetail: { competitionId: number; competitionName: string; userId: number; userName: string };
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
