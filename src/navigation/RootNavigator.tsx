@@ -5,6 +5,10 @@ import { AppTheme } from '../appTheme';
 import { AppEntry } from '../AppEntry';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
+import { CompetitionDetailScreen } from '../screens/main/competitionDetail/CompetitionDetailScreen';
+import { CompetitionPracticalScreen } from '../screens/main/CompetitionPracticalScreen';
+import { CompetitionQuizScreen } from '../screens/main/CompetitionQuizScreen';
+import { CompetitionsScreen } from '../screens/main/competitions/CompetitionsScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
 import { JudgeParticipantDetailScreen } from '../screens/main/participantReview/JudgeParticipantDetailScreen';
@@ -18,6 +22,18 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function NewsDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'NewsDetail'>) {
   return <NewsDetailScreen item={route.params.item} />;
+}
+
+function CompetitionDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'CompetitionDetail'>) {
+  return <CompetitionDetailScreen competition={route.params.competition} />;
+}
+
+function CompetitionQuizPage({ route }: NativeStackScreenProps<RootStackParamList, 'CompetitionQuiz'>) {
+  return <CompetitionQuizScreen competition={route.params.competition} />;
+}
+
+function CompetitionPracticalPage({ route }: NativeStackScreenProps<RootStackParamList, 'CompetitionPractical'>) {
+  return <CompetitionPracticalScreen competition={route.params.competition} />;
 }
 
 function JudgeParticipantDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'JudgeParticipantDetail'>) {
@@ -39,6 +55,10 @@ export function RootNavigator() {
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Register" component={RegisterScreen} />
         <Stack.Screen name="NewsDetail" component={NewsDetailPage} />
+        <Stack.Screen name="Competitions" component={CompetitionsScreen} />
+        <Stack.Screen name="CompetitionDetail" component={CompetitionDetailPage} />
+        <Stack.Screen name="CompetitionQuiz" component={CompetitionQuizPage} />
+        <Stack.Screen name="CompetitionPractical" component={CompetitionPracticalPage} />
         <Stack.Screen name="Certificates" component={CertificatesScreen} />
         <Stack.Screen name="Rewards" component={RewardsScreen} />
         <Stack.Screen name="LeafAnalyzer" component={LeafAnalyzerScreen} />

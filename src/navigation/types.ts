@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 
+import type { Competition } from '../models/competition';
 import type { NewsItem } from '../models/newsItem';
 
 /** Every page of the app's one navigation stack and what it is pushed with. */
@@ -15,6 +16,10 @@ export type RootStackParamList = {
   Rewards: undefined;
   LeafAnalyzer: undefined;
   JudgeParticipantDetail: { competitionId: number; competitionName: string; userId: number; userName: string };
+  Competitions: undefined;
+  CompetitionDetail: { competition: Competition };
+  CompetitionQuiz: { competition: Competition };
+  CompetitionPractical: { competition: Competition };
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

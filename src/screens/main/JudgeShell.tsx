@@ -6,7 +6,7 @@ import { Palette, serif } from '../../appTheme';
 import { CrossFadeIcon, type IconName } from '../../widgets/CrossFadeIcon';
 import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
-import { CompetitionsScreen } from './CompetitionsScreen';
+import { CompetitionsScreen } from './competitions/CompetitionsScreen';
 import { JudgeNewsScreen } from './JudgeNewsScreen';
 import { JudgeRegistrationsScreen } from './JudgeRegistrationsScreen';
 import { ProfileScreen } from './ProfileScreen';

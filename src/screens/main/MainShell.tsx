@@ -18,7 +18,7 @@ import { CrossFadeIcon, type IconName } from '../../widgets/CrossFadeIcon';
 import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
 import { useSnackbar } from '../../widgets/useSnackbar';
-import { CompetitionsScreen } from './CompetitionsScreen';
+import { CompetitionsScreen } from './competitions/CompetitionsScreen';
 import { HomeScreen } from './HomeScreen';
 import { JobsScreen } from './JobsScreen';
 import { ProfileScreen } from './ProfileScreen';
