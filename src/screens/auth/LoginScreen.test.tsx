@@ -99,7 +99,7 @@ describe('signing in', () => {
     api.login.mockReturnValue(new Promise(() => undefined));
     await fillIn('ama@orva.test', 'secret1');
     await signIn();
-    expect(screen.getByRole('button', { name: 'Sign In' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeBusy();
     expect(screen.queryByText('Sign In')).toBeNull();
     await signIn();
     expect(api.login).toHaveBeenCalledTimes(1);
@@ -126,7 +126,7 @@ describe('signing in', () => {
     expect(await screen.findByText('Invalid credentials.')).toBeTruthy();
     expect(snackColor('Invalid credentials.')).toBe('#DC3545');
     expect(screen.getByLabelText('Email Address').props.value).toBe('ama@orva.test');
-    expect(screen.getByRole('button', { name: 'Sign In' }).props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByRole('button', { name: 'Sign In' })).not.toBeBusy();
   });
 
   test('the eye button shows and hides the password', async () => {
@@ -246,8 +246,8 @@ describe('the "Reset Password" dialog', () => {
     await fireEvent.changeText(field(), '  ama@orva.test ');
     await sendLink();
     expect(api.forgotPassword).toHaveBeenCalledWith('ama@orva.test');
-    expect(screen.getByRole('button', { name: 'Send Link' }).props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByRole('button', { name: 'Cancel' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Send Link' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await act(async () => finish());
     expect(await screen.findByText(confirmation)).toBeTruthy();
     expect(screen.queryByText('We can\u2019t find a user with that email address.')).toBeNull();

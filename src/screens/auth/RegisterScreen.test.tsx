@@ -112,7 +112,7 @@ describe('the role and the fields it asks for', () => {
     await showRegister();
     await chooseRole('Buyer');
     await chooseRole('Buyer');
-    expect(screen.getByRole('radio', { name: 'Buyer' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Buyer' })).toBeChecked();
     expect(screen.getByLabelText('Company Name')).toBeTruthy();
   });
 
@@ -151,7 +151,7 @@ describe('sending', () => {
     await showRegister();
     await fillValid();
     await submit();
-    expect(screen.getByRole('button', { name: 'Create My Account' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: 'Create My Account' })).toBeBusy();
     await submit();
     expect(api.register).toHaveBeenCalledTimes(1);
   });
@@ -173,7 +173,7 @@ describe('sending', () => {
     expect(await screen.findByText('The email has already been taken.')).toBeTruthy();
     expect(snackColor('The email has already been taken.')).toBe('#DC3545');
     expect(screen.getByLabelText('Company Name').props.value).toBe('Nordic Bean');
-    expect(screen.getByRole('radio', { name: 'Buyer' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Buyer' })).toBeChecked();
   });
 });
 
@@ -183,12 +183,12 @@ describe('the terms box', () => {
     await showRegister();
     await fireEvent.press(screen.getByText('Terms of Pellary'));
     expect(openURL).toHaveBeenCalledWith('https://app.orva.coffee/terms');
-    const box = () => screen.getByRole('checkbox').props.accessibilityState;
-    expect(box()).toMatchObject({ checked: false });
+    const box = () => screen.getByRole('checkbox');
+    expect(box()).not.toBeChecked();
     await agree();
-    expect(box()).toMatchObject({ checked: true });
+    expect(box()).toBeChecked();
     await agree();
-    expect(box()).toMatchObject({ checked: false });
+    expect(box()).not.toBeChecked();
   });
 
   test('a browser that does not open is ignored', async () => {

@@ -26,7 +26,7 @@ export function AuthButton({ label, isLoading, onTap }: { label: string; isLoadi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPressIn={() => animateTo(PRESSED_SCALE)}
       onPressOut={() => animateTo(1)}
       // The press still plays while loading; only the action is held back.

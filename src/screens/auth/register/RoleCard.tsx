@@ -21,7 +21,7 @@ export function RoleCard({ option, selected, onPress }: { option: RoleOption; se
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={option.title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <CrossFadeBox on={selected} style={styles.card} offLook={styles.cardOff} onLook={styles.cardOn}>
         <CrossFadeBox

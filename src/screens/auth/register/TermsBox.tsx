@@ -18,7 +18,7 @@ export function TermsBox({
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       style={[styles.box, { borderColor: agreed ? Palette.darkGreen : Palette.border }]}
     >
       <CrossFadeBox on={agreed} style={styles.square} offLook={styles.squareOff} onLook={styles.squareOn}>
