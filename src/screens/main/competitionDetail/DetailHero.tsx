@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
@@ -13,18 +13,23 @@ import { statusPresentation } from '../competitionStatus';
 const SHADE = ['rgba(30,58,47,0.05)', 'rgba(30,58,47,0.45)', 'rgba(30,58,47,0.96)'] as const;
 
 /** The tall part of the page's header: picture, status, tag, prize, name and location. */
-export function DetailHero({ competition }: { competition: Competition }) {
-  const [failed, setFailed] = useState(false);
+export const DetailHero = memo(function DetailHero({ competition }: { competition: Competition }) {
+  // Kept by address: a later read of the competition may bring another picture.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const url = competition.imageUrl;
+  // Every read of the competition is a new object; a new source each time would make the web image reload.
+  const source = useMemo(() => (url === null ? null : { uri: url }), [url]);
   const status = statusPresentation(competition.status);
   return (
     <View style={styles.hero}>
-      <CompetitionFallbackArt trophySize={40} />
-      {competition.imageUrl !== null && !failed && (
+      {source === null || failedUrl === url ? (
+        <CompetitionFallbackArt trophySize={40} />
+      ) : (
         <Image
-          source={{ uri: competition.imageUrl }}
+          source={source}
           style={StyleSheet.absoluteFill}
           contentFit="scale-down"
-          onError={() => setFailed(true)}
+          onError={() => setFailedUrl(url)}
         />
       )}
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
@@ -58,7 +63,7 @@ export function DetailHero({ competition }: { competition: Competition }) {
       </View>
     </View>
   );
-}
+});
 
 /** The strip under the header: the type and, when there is one, the deadline as sent. */
 export function HeroStrip({ competition }: { competition: Competition }) {

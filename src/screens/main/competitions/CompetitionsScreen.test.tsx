@@ -110,7 +110,9 @@ describe('search and chips', () => {
     await fireEvent.press(await screen.findByRole('button', { name: chip }));
     if (query) await fireEvent.changeText(screen.getByPlaceholderText('Search competitions...'), query);
     expect(cardNames()).toEqual(names);
-    expect(screen.getByRole('button', { name: chip }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel)).toEqual([
+      chip,
+    ]);
     expect(screen.getByText('4 events · 1 open')).toBeTruthy();
     if (names.length === 0) expect(screen.getByText('No competitions found')).toBeTruthy();
   });

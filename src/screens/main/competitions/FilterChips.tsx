@@ -41,7 +41,7 @@ function Chip({ chip, selected, onPress }: { chip: StatusChip; selected: boolean
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={chip.label}
       style={[styles.chip, selected && styles.selectedChip]}
     >
