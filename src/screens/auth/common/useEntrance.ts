@@ -33,7 +33,7 @@ function run(value: Animated.Value, toValue: number, duration: number, easing: (
 /**
  * The entrance of the sign-in and registration screens: the logo springs in,
  * then the form card slides up; the logo breathes for as long as the screen lives.
- * `timing` is read once: pass a constant.
+ * Pass a constant `timing`: a new object would restart the entrance.
  */
 export function useEntrance(timing: EntranceTiming): Entrance {
   const [values] = useState<Entrance>(() => ({
