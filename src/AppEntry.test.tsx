@@ -52,7 +52,7 @@ test('the judge shell has no create button and starts on COMPETE', async () => {
   api.getMe.mockResolvedValue({ user: { id: 3, name: 'Kofi', role: 'Judges' } });
   await renderApp(AppEntry, { holder: new AuthProvider() });
   await screen.findAllByRole('tab');
-  const selected = screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+  const selected = screen.getAllByRole('tab', { selected: true });
   expect(selected.map((tab) => tab.props.accessibilityLabel)).toEqual(['COMPETE']);
   expect(screen.queryByLabelText('Create Post')).toBeNull();
 });

@@ -19,7 +19,7 @@ export function ShellTab({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       {children}
     </Pressable>

@@ -40,7 +40,7 @@ async function showShell(session: 'guest' | 'signed in' | 'lapsed') {
 }
 
 function selectedTab() {
-  return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+  return screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
 }
 
 beforeEach(() => {
