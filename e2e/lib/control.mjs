@@ -22,7 +22,7 @@ export const reset = () => call('POST', '/reset');
  * contentType?, delayMs?, drop?, times? }. Without status, body or drop the
  * fault only delays the real answer.
  */
-export const fault = (spec) => call('POST', '/fault', spec);
+export const fault = (scripted) => call('POST', '/fault', scripted);
 export const clearFaults = () => call('DELETE', '/faults');
 
 /** The API and media requests seen, oldest first. */
