@@ -2,7 +2,9 @@
 // origin, until Ctrl-C.
 import { buildWebApp, ensurePortFree, spawnBackend, waitForBackend } from '../backend/launch.mjs';
 
-const ORIGIN = 'http://localhost:8080';
+// 127.0.0.1 rather than localhost: the app moves stored media addresses on
+// localhost to the site's origin, which would send them to the wrong port.
+const ORIGIN = 'http://127.0.0.1:8080';
 const ACCOUNTS = [
   ['General Users', 'member@orva.test'],
   ['Buyers', 'buyer@orva.test'],
