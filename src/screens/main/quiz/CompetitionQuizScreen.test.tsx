@@ -142,7 +142,8 @@ describe('loading', () => {
     );
     expect(screen.getByLabelText('Learning Objective 1').props.value).toBe('brightness');
     expect(screen.getByLabelText('Written Answer 1').props.value).toBe('1:16');
-    expect(screen.getByRole('radio', { name: /French/ }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: /French/, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /Cinnamon/, checked: false })).toBeTruthy();
     expect(screen.getByText('3 / 5 answered')).toBeTruthy();
   });
 
