@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { authRoutes } from './auth';
 import { competitionRoutes } from './competitions';
+import { earnedRoutes } from './earned';
 import type { Context } from './context';
 import { HttpError, message, readBody, send, sendJson, type Reply } from './http';
 import { judgingRoutes } from './judging';
@@ -47,6 +48,7 @@ function apiRouter(): Router {
   postRoutes(router);
   newsRoutes(router);
   competitionRoutes(router);
+  earnedRoutes(router);
   judgingRoutes(router);
   return router;
 }
