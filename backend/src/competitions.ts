@@ -1,5 +1,6 @@
 import { intParam, jsonBody, type Context } from './context';
 import { fail, invalid, ok, type Reply } from './http';
+import { heldAnswersJson } from './objectives';
 import type { Router } from './router';
 import { progressKey, type CompetitionRecord } from './store';
 import { JUDGING_ROLES, requireRole, requireUser } from './users';
@@ -69,7 +70,10 @@ function show(ctx: Context): Reply {
 function readProgress(ctx: Context): Reply {
   const user = requireUser(ctx);
   const competition = findCompetition(ctx);
-  return ok({ data: ctx.state.progress.get(progressKey(competition.id, user.id)) ?? null });
+  return ok({
+    data: ctx.state.progress.get(progressKey(competition.id, user.id)) ?? null,
+    ...heldAnswersJson(ctx.state, competition.id, user.id),
+  });
 }
 
 const isCount = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;

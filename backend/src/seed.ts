@@ -11,6 +11,7 @@ import {
   type State,
   type UserRecord,
 } from './store';
+import { seedObjectives } from './objectives';
 
 /** The one password of every demo account; documented in the back end's README. */
 export const DEMO_PASSWORD = 'orva-demo';
@@ -451,6 +452,8 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       news: news(now),
       competitions: competitions(now, options.extraCompetitions),
       progress: progress(now),
+      objectives: seedObjectives(),
+      objectiveResponses: new Map(),
       uploads: new Map(),
       nextId: { user: users.length + 1, post: 0, upload: 1 },
     };

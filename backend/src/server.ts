@@ -16,6 +16,7 @@ import { HttpError, message, readBody, send, sendJson, type Reply } from './http
 import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
+import { objectiveRoutes } from './objectives';
 import { postRoutes } from './posts';
 import { Router } from './router';
 import { prepareSeed } from './seed';
@@ -48,6 +49,7 @@ function apiRouter(): Router {
   postRoutes(router);
   newsRoutes(router);
   competitionRoutes(router);
+  objectiveRoutes(router);
   earnedRoutes(router);
   judgingRoutes(router);
   return router;

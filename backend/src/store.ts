@@ -80,6 +80,29 @@ export interface CompetitionRecord {
   isFeatured: boolean;
 }
 
+export interface ObjectiveOptionRecord {
+  index: number;
+  label: string;
+  text: string;
+}
+
+export interface ObjectiveRecord {
+  id: number;
+  type: 'learningObjective' | 'practicalMcq' | 'practicalWritten';
+  question: string;
+  hint: string | null;
+  pointsReward: number | null;
+  options: ObjectiveOptionRecord[];
+  /** The right option of a multiple-choice question; never sent to the app. */
+  correctIndex: number | null;
+}
+
+/** One held answer: a chosen option, or a text. */
+export interface ObjectiveResponseRecord {
+  selectedOptionIndex: number | null;
+  answer: string | null;
+}
+
 export interface UploadRecord {
   contentType: string;
   data: Buffer;
@@ -94,6 +117,10 @@ export interface State {
   competitions: CompetitionRecord[];
   /** Keyed by `${competitionId}:${userId}`. */
   progress: Map<string, Record<string, unknown>>;
+  /** The questions of each theory competition, by competition id. */
+  objectives: Map<number, ObjectiveRecord[]>;
+  /** The answers each user gave, keyed like `progress`, then by question id. */
+  objectiveResponses: Map<string, Map<number, ObjectiveResponseRecord>>;
   /** Uploaded media, keyed by its path under the site root. */
   uploads: Map<string, UploadRecord>;
   nextId: { user: number; post: number; upload: number };
