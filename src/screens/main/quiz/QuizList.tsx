@@ -29,7 +29,11 @@ export function QuizList({ state }: { state: QuizState }) {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
       <TimerBanner remaining={state._remaining} />
       {quizGroups.map((group) => {
         const items = shown.filter((item) => item.type === group.type);

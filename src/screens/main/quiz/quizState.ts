@@ -31,7 +31,7 @@ export class QuizState extends ChangeNotifier implements HeldAnswers {
   _pointsDelta = 0;
   readonly _answers = new Map<string, string>();
   readonly _selectedOptions = new Map<string, number>();
-  readonly _remaining = new ValueNotifier(0);
+  readonly _remaining: ValueNotifier<number>;
 
   private _timerRunning = false;
   /** The items are in and the refill of earlier answers has been tried. */
@@ -44,6 +44,8 @@ export class QuizState extends ChangeNotifier implements HeldAnswers {
     private readonly notices: QuizNotices,
   ) {
     super();
+    // Set before the first draw, so the page never shows a moment of no time left.
+    this._remaining = new ValueNotifier(remainingTimeOf(competition));
   }
 
   start(): void {
