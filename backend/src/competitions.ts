@@ -1,6 +1,7 @@
 import { intParam, jsonBody, type Context } from './context';
 import { fail, invalid, ok, type Reply } from './http';
 import { heldAnswersJson } from './objectives';
+import { mergeStopTimes, type StopTimes } from './practicalProgress';
 import type { Router } from './router';
 import { progressKey, type CompetitionRecord } from './store';
 import { JUDGING_ROLES, requireRole, requireUser } from './users';
@@ -114,7 +115,14 @@ function writeProgress(ctx: Context): Reply {
   // Writers send only the keys they own, so a write merges into the record.
   const key = progressKey(competition.id, user.id);
   const at = ctx.now().toISOString();
-  const record = { created_at: at, ...ctx.state.progress.get(key), ...written, updated_at: at };
+  const stored = ctx.state.progress.get(key);
+  const record: Record<string, unknown> = { created_at: at, ...stored, ...written, updated_at: at };
+  if ('section_stop_times' in written) {
+    record.section_stop_times = mergeStopTimes(
+      stored?.section_stop_times,
+      written.section_stop_times as StopTimes,
+    );
+  }
   ctx.state.progress.set(key, record);
   return ok({ message: 'Progress saved.', data: record });
 }
