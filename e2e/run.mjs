@@ -11,9 +11,12 @@ import { BASE_URL, WEB_BUILD_DIR } from './lib/config.mjs';
 
 const JOURNEYS_DIR = join(ROOT, 'e2e', 'journeys');
 
+// `npm run test:e2e -- auth start` runs only the journeys whose file names hold those words.
 function runJourneys() {
+  const wanted = process.argv.slice(2);
   const files = readdirSync(JOURNEYS_DIR)
     .filter((name) => name.endsWith('.test.mjs'))
+    .filter((name) => wanted.length === 0 || wanted.some((word) => name.includes(word)))
     .sort()
     .map((name) => join(JOURNEYS_DIR, name));
   const child = spawn(

@@ -113,6 +113,8 @@ test('a judge lands on COMPETE of the judge shell, and back cannot reach the sig
     await createPostButton(page).click();
     await button(page, 'Sign In').click();
     await text(page, 'Welcome back').waitFor();
+    // The dialog's own "Sign In" lingers while it fades out.
+    await text(page, 'Sign in required').waitFor({ state: 'detached' });
     await signIn(page, 'judge@orva.test', DEMO_PASSWORD);
     await expectTabs(page, JUDGE_TABS, 'COMPETE');
     await screenshot(page, 'auth-judge-compete');

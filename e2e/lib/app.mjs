@@ -5,21 +5,41 @@ import assert from 'node:assert/strict';
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 export const createPostButton = (page) => page.getByRole('button', { name: 'Create Post', exact: true });
 
-/** The shell's tab bar shows exactly these tabs, in order, with `selected` chosen. */
-export async function expectTabs(page, names, selected) {
-  await tab(page, selected).waitFor();
-  assert.equal(await page.getByRole('tab').count(), names.length, 'number of tabs');
-  let lastX = -Infinity;
-  for (const name of names) {
-    const box = await tab(page, name).boundingBox();
-    assert.ok(box && box.x > lastX, `tab ${name} is in its place`);
-    lastX = box.x;
-    assert.equal(
-      await tab(page, name).getAttribute('aria-selected'),
-      String(name === selected),
-      `tab ${name}`,
-    );
+/** The tab bar as it stands: each tab's name, left edge and selection. */
+async function tabBar(page) {
+  const tabs = page.getByRole('tab');
+  const seen = [];
+  for (let index = 0; index < (await tabs.count()); index++) {
+    const one = tabs.nth(index);
+    const box = await one.boundingBox().catch(() => null);
+    seen.push({
+      name: (await one.getAttribute('aria-label').catch(() => null)) ?? '',
+      x: box?.x ?? null,
+      selected: await one.getAttribute('aria-selected').catch(() => null),
+    });
   }
+  return seen;
+}
+
+/**
+ * The shell's tab bar shows exactly these tabs, in order, with `selected`
+ * chosen. A stack that was just replaced may still be swapping one shell for
+ * the next, so the bar is read again until it settles.
+ */
+export async function expectTabs(page, names, selected, timeout = 10000) {
+  await tab(page, selected).waitFor();
+  const wanted = names.map((name) => ({ name, selected: String(name === selected) }));
+  const deadline = Date.now() + timeout;
+  let seen = [];
+  for (;;) {
+    seen = await tabBar(page);
+    const inOrder = seen.every((one, index) => one.x !== null && (index === 0 || one.x > seen[index - 1].x));
+    const same = JSON.stringify(seen.map(({ name, selected: chosen }) => ({ name, selected: chosen }))) === JSON.stringify(wanted);
+    if (inOrder && same) return;
+    if (Date.now() > deadline) break;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(seen, wanted, 'the tab bar');
 }
 
 /** Waits until the element holding `text` is fully faded in, so a screenshot shows it. */
