@@ -7,7 +7,7 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { CompetitionDetailScreen } from '../screens/main/competitionDetail/CompetitionDetailScreen';
 import { CompetitionPracticalScreen } from '../screens/main/CompetitionPracticalScreen';
-import { CompetitionQuizScreen } from '../screens/main/CompetitionQuizScreen';
+import { CompetitionQuizScreen } from '../screens/main/quiz/CompetitionQuizScreen';
 import { CompetitionsScreen } from '../screens/main/competitions/CompetitionsScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
