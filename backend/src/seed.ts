@@ -1,5 +1,7 @@
 import { format } from 'date-fns/format';
 
+import { emptyJudging } from './judging';
+import { seedJudgedEntries } from './judgingSeed';
 import { hashPassword } from './passwords';
 import {
   progressKey,
@@ -454,10 +456,12 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       progress: progress(now),
       objectives: seedObjectives(),
       objectiveResponses: new Map(),
+      judging: emptyJudging(),
       uploads: new Map(),
       nextId: { user: users.length + 1, post: 0, upload: 1 },
     };
     state.nextId.post = state.posts.length + 1;
+    seedJudgedEntries(state, now);
     return state;
   };
 }

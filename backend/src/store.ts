@@ -108,6 +108,38 @@ export interface UploadRecord {
   data: Buffer;
 }
 
+/** A judge's review of one section of a participant's practical competition. */
+export interface SectionReviewRecord {
+  section_name: string;
+  score: number | null;
+  comment: string | null;
+  subsection_comments: { index: number; name: string; comment: string }[];
+  judge_id: number;
+  updated_at: string;
+}
+
+/** A judge's overall score of a participant, kept apart from the record the participant writes. */
+export interface OverallReviewRecord {
+  judge_score: number;
+  judge_notes: string | null;
+  judge_id: number;
+  updated_at: string;
+}
+
+export interface TrophyRecord {
+  position: '1st' | '2nd' | '3rd';
+  judge_id: number;
+  awarded_at: string;
+}
+
+/** What the judges keep about participants; every map is keyed by `progressKey`. */
+export interface JudgingState {
+  /** By section position. */
+  sectionReviews: Map<string, Map<number, SectionReviewRecord>>;
+  overallReviews: Map<string, OverallReviewRecord>;
+  trophies: Map<string, TrophyRecord>;
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -121,6 +153,7 @@ export interface State {
   objectives: Map<number, ObjectiveRecord[]>;
   /** The answers each user gave, keyed like `progress`, then by question id. */
   objectiveResponses: Map<string, Map<number, ObjectiveResponseRecord>>;
+  judging: JudgingState;
   /** Uploaded media, keyed by its path under the site root. */
   uploads: Map<string, UploadRecord>;
   nextId: { user: number; post: number; upload: number };

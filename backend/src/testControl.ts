@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { competitionJson } from './competitions';
 import { jsonBody, type Context } from './context';
 import { fail, invalid, message, ok, type Reply } from './http';
+import { judgingSnapshot } from './judging';
 import { postJson } from './posts';
 import { matchPath, Router } from './router';
 import type { State } from './store';
@@ -171,6 +172,7 @@ export class TestControl {
         const [competitionId, userId] = key.split(':').map(Number);
         return { competition_id: competitionId, user_id: userId, record };
       }),
+      judging: judgingSnapshot(state.judging),
       uploads: [...state.uploads.entries()].map(([path, upload]) => ({
         path,
         content_type: upload.contentType,
