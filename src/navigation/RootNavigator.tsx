@@ -6,7 +6,7 @@ import { AppEntry } from '../AppEntry';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { CompetitionDetailScreen } from '../screens/main/competitionDetail/CompetitionDetailScreen';
-import { CompetitionPracticalScreen } from '../screens/main/CompetitionPracticalScreen';
+import { CompetitionPracticalScreen } from '../screens/main/practical/CompetitionPracticalScreen';
 import { CompetitionQuizScreen } from '../screens/main/quiz/CompetitionQuizScreen';
 import { CompetitionsScreen } from '../screens/main/competitions/CompetitionsScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
