@@ -54,6 +54,9 @@ beforeAll(async () => {
       };
       received.push(request);
       arrived();
+      // A fresh connection for every request: a kept-alive socket that an
+      // earlier test cut could otherwise be reused and fail the next one.
+      res.setHeader('Connection', 'close');
       reply(res, request);
     });
   });
