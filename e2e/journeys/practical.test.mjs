@@ -90,6 +90,10 @@ test('a member runs a practical section by section once the judge has started it
     await button(page, 'Enter Practical Competition').click();
     await shown(page, 'TOTAL TIME REMAINING').waitFor();
     await shown(page, '0 / 3').waitFor();
+    // While sections run, the browser's back button asks before it leaves.
+    await page.goBack();
+    await shown(page, 'The timer keeps running. You can return while time remains.').waitFor();
+    await page.getByRole('button', { name: 'Stay', exact: true }).last().click();
     await card(page, 0).getByText('Start Section 1', { exact: true }).click();
     await card(page, 0).getByText('IN PROGRESS', { exact: true }).waitFor();
     await screenshot(page, 'practical-section-running');
