@@ -10,38 +10,38 @@ const localClock = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
 
 /**
  * Entries that the judges have something to review in: a community member
- * who finished the practical National Barista Championship (with one section
- * already scored 0 by the head judge) and one who finished the Green Coffee
- * Grading Exam. Neither can sign in, so no journey changes them by accident.
+ * who finished the practical Origin Brewers Cup (her Open Service already
+ * scored 0 by the head judge) and one who finished the Green Coffee Grading
+ * Exam. Neither can sign in, so no journey changes them by accident.
  */
 export function seedJudgedEntries(state: State, now: Date): void {
-  const sessionStart = new Date(now.getTime() - DAY);
+  // The cup closed three days ago; its session ran the day before.
+  const sessionStart = new Date(now.getTime() - 4 * DAY);
   const at = (minutes: number) => new Date(sessionStart.getTime() + minutes * MINUTE);
-  const created = new Date(now.getTime() - 3 * DAY).toISOString();
+  const created = new Date(now.getTime() - 6 * DAY).toISOString();
 
-  state.progress.set(progressKey(1, 7), {
+  state.progress.set(progressKey(6, 7), {
     created_at: created,
     started: true,
     finished: true,
-    current_step: 3,
-    steps_completed: [0, 1, 2],
+    current_step: 2,
+    steps_completed: [0, 1],
     section_stop_times: {
-      '0': { stopped_at: localClock(at(13.5)), remaining_seconds: 90 },
-      '1': { stopped_at: localClock(at(24)), remaining_seconds: 0 },
-      '2': { stopped_at: localClock(at(36.75)), remaining_seconds: 195 },
+      '0': { stopped_at: localClock(at(8.5)), remaining_seconds: 90 },
+      '1': { stopped_at: localClock(at(25)), remaining_seconds: 0 },
     },
-    updated_at: at(37).toISOString(),
+    updated_at: at(25).toISOString(),
   });
   state.judging.sectionReviews.set(
-    progressKey(1, 7),
+    progressKey(6, 7),
     new Map([
       [
         1,
         {
-          section_name: 'Milk Beverages',
+          section_name: 'Open Service',
           score: 0,
-          comment: 'No milk beverage reached the judges within the time.',
-          subsection_comments: [{ index: 0, name: 'Milk round', comment: 'Pitcher left on the bar.' }],
+          comment: 'No cup reached the judges within the time.',
+          subsection_comments: [{ index: 0, name: 'Brew and present', comment: 'Kettle left on the bar.' }],
           judge_id: 4,
           updated_at: at(60).toISOString(),
         },

@@ -363,7 +363,13 @@ function competitions(now: Date, extra: number): CompetitionRecord[] {
       description: 'Manual brewing with coffees from a single origin.',
       status: 'closed',
       competitionType: 'practical',
-      sections: [section('Compulsory Service', null, [['Brew and serve', 10, null]])],
+      sections: [
+        section('Compulsory Service', null, [['Brew and serve', 10, null]]),
+        section('Open Service', 'A coffee of your choice, presented to the judges.', [
+          ['Brew and present', 10, null],
+          ["Judges' questions", 5, null],
+        ]),
+      ],
       location: 'Addis Ababa',
       deadline: deadline(-3 * DAY),
       imagePath: '/storage/competitions/6.svg',

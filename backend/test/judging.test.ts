@@ -13,8 +13,8 @@ beforeEach(async () => {
   judge = await t.signIn('judge@orva.test');
 });
 
-// Seeded: Elena Petrova (7) finished the practical competition 1, Samuel Mensah (6) the theory exam 3.
-const practical = '/api/competitions/1/users/7';
+// Seeded: Elena Petrova (7) finished the practical competition 6, Samuel Mensah (6) the theory exam 3.
+const practical = '/api/competitions/6/users/7';
 const theory = '/api/competitions/3/users/6';
 
 const get = (path: string) => t.request('GET', path, { token: judge });
@@ -22,13 +22,10 @@ const post = (path: string, json: unknown) => t.request('POST', path, { token: j
 
 const sectionReview = (changes: Record<string, unknown> = {}) => ({
   section_index: 0,
-  section_name: 'Espresso Service',
+  section_name: 'Compulsory Service',
   score: 82,
   comment: 'Even extractions',
-  subsection_comments: [
-    { index: 0, name: 'Station setup', comment: 'Tidy' },
-    { index: 1, name: 'Espresso round', comment: '' },
-  ],
+  subsection_comments: [{ index: 0, name: 'Brew and serve', comment: 'Tidy' }],
   ...changes,
 });
 
@@ -50,24 +47,17 @@ test('a practical participant shows the stop times of every section and the stor
   expect(status).toBe(200);
   expect(body.progress).toMatchObject({ finished: true, judge_score: null, judge_notes: null });
   expect(body.objectives).toEqual([]);
-  expect(body.sections.map((s: any) => s.name)).toEqual([
-    'Espresso Service',
-    'Milk Beverages',
-    'Signature Drink',
-  ]);
+  expect(body.sections.map((s: any) => s.name)).toEqual(['Compulsory Service', 'Open Service']);
   expect(body.sections[0]).toMatchObject({
     remaining_seconds: 90,
-    subsections: [
-      { name: 'Station setup', minutes: 5 },
-      { name: 'Espresso round', minutes: 10 },
-    ],
+    subsections: [{ name: 'Brew and serve', minutes: 10 }],
     review: null,
   });
   expect(body.sections[0].stopped_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
   expect(body.sections[1].review).toEqual({
     score: 0,
-    comment: 'No milk beverage reached the judges within the time.',
-    subsection_comments: [{ index: 0, comment: 'Pitcher left on the bar.' }],
+    comment: 'No cup reached the judges within the time.',
+    subsection_comments: [{ index: 0, comment: 'Kettle left on the bar.' }],
   });
 });
 
@@ -107,10 +97,7 @@ describe('a section review', () => {
     expect(body.sections[0].review).toEqual({
       score: 82,
       comment: 'Even extractions',
-      subsection_comments: [
-        { index: 0, comment: 'Tidy' },
-        { index: 1, comment: '' },
-      ],
+      subsection_comments: [{ index: 0, comment: 'Tidy' }],
     });
     expect(body.sections[1].review).toMatchObject({ score: null, comment: null });
   });
@@ -156,6 +143,6 @@ test('a trophy is one place per participant; a new award replaces the last', asy
   expect((await get(`${practical}/responses`)).body.trophy).toBe('1st');
   const { body } = await t.request('GET', '/__test/state');
   expect(body.judging.trophies).toEqual([
-    { competition_id: 1, user_id: 7, position: '1st', judge_id: 4, awarded_at: expect.any(String) },
+    { competition_id: 6, user_id: 7, position: '1st', judge_id: 4, awarded_at: expect.any(String) },
   ]);
 });

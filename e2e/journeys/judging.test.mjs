@@ -62,9 +62,8 @@ const bodiesSent = async (path) =>
 test('a judge scores a section, saves the overall review and awards 1st place', async () => {
   await withJudge(async (page) => {
     await text(page, '7 competitions assigned').waitFor();
-    await button(page, 'National Barista Championship').click();
+    await button(page, 'Origin Brewers Cup').click();
     await text(page, 'Completed').waitFor();
-    await text(page, 'Registered').waitFor();
     // The card's arrow takes 200 ms to turn up.
     await page.waitForTimeout(300);
     await screenshot(page, 'judging-entries');
@@ -75,7 +74,7 @@ test('a judge scores a section, saves the overall review and awards 1st place', 
     await text(page, '01:30 remaining').waitFor();
     assert.equal(
       await page.getByText(/^Stopped \d{2}:\d{2}:\d{2}$/).count(),
-      3,
+      2,
       'every section shows when it stopped',
     );
     const sectionScores = page.getByPlaceholder('0–100');
@@ -87,7 +86,7 @@ test('a judge scores a section, saves the overall review and awards 1st place', 
       .getByPlaceholder('Overall comment on this section…')
       .nth(0)
       .fill('  Even extractions, clean bar ');
-    await page.getByPlaceholder('Comment on this subsection…').nth(1).fill('Four shots in time');
+    await page.getByPlaceholder('Comment on this subsection…').nth(0).fill('Four cups in time');
     await button(page, 'Save Section 1 Review').click();
     await text(page, 'Section 1 review saved').waitFor();
 
@@ -101,17 +100,14 @@ test('a judge scores a section, saves the overall review and awards 1st place', 
     await waitUntilOpaque(page, 'Elena Petrova awarded 1st place trophy!');
     await screenshot(page, 'judging-awarded');
 
-    const entrant = '/api/competitions/1/users/7';
+    const entrant = '/api/competitions/6/users/7';
     assert.deepEqual(await bodiesSent(`${entrant}/section-review`), [
       JSON.stringify({
         section_index: 0,
-        section_name: 'Espresso Service',
+        section_name: 'Compulsory Service',
         score: 88,
         comment: 'Even extractions, clean bar',
-        subsection_comments: [
-          { index: 0, name: 'Station setup', comment: '' },
-          { index: 1, name: 'Espresso round', comment: 'Four shots in time' },
-        ],
+        subsection_comments: [{ index: 0, name: 'Brew and serve', comment: 'Four cups in time' }],
       }),
     ]);
     assert.deepEqual(await bodiesSent(`${entrant}/review`), [
@@ -120,7 +116,7 @@ test('a judge scores a section, saves the overall review and awards 1st place', 
     assert.deepEqual(await bodiesSent(`${entrant}/winner`), ['{"position":"1st"}']);
 
     const { judging } = await backendState();
-    const mine = (entries) => entries.filter((entry) => entry.competition_id === 1 && entry.user_id === 7);
+    const mine = (entries) => entries.filter((entry) => entry.competition_id === 6 && entry.user_id === 7);
     assert.deepEqual(
       mine(judging.section_reviews).map(({ section_index, score, comment }) => ({
         section_index,
@@ -129,7 +125,7 @@ test('a judge scores a section, saves the overall review and awards 1st place', 
       })),
       [
         { section_index: 0, score: 88, comment: 'Even extractions, clean bar' },
-        { section_index: 1, score: 0, comment: 'No milk beverage reached the judges within the time.' },
+        { section_index: 1, score: 0, comment: 'No cup reached the judges within the time.' },
       ],
     );
     assert.deepEqual(
@@ -164,19 +160,19 @@ test('a theory entrant shows marked answers; a refused section save says why and
       await screenshot(page, 'judging-theory');
 
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await openParticipant(page, 'National Barista Championship', 'Elena Petrova');
+      await openParticipant(page, 'Origin Brewers Cup', 'Elena Petrova');
       await fault({
         method: 'POST',
-        path: '/api/competitions/1/users/7/section-review',
+        path: '/api/competitions/6/users/7/section-review',
         status: 500,
         body: { message: 'The review could not be stored.' },
       });
-      await page.getByPlaceholder('0–100').nth(2).fill('73');
-      await button(page, 'Save Section 3 Review').click();
+      await page.getByPlaceholder('0–100').nth(1).fill('73');
+      await button(page, 'Save Section 2 Review').click();
       await text(page, 'The review could not be stored.').waitFor();
       await waitUntilOpaque(page, 'The review could not be stored.');
-      assert.equal(await page.getByPlaceholder('0–100').nth(2).inputValue(), '73');
-      await button(page, 'Save Section 3 Review').waitFor();
+      assert.equal(await page.getByPlaceholder('0–100').nth(1).inputValue(), '73');
+      await button(page, 'Save Section 2 Review').waitFor();
       await screenshot(page, 'judging-section-refused');
     },
     { expected: [/status of 500 .*section-review/] },
