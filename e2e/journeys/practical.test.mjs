@@ -141,8 +141,10 @@ test('a member runs a practical section by section once the judge has started it
       steps_completed: [0, 2],
     });
 
-    const { progress } = await backendState();
-    const { record } = progress.find((entry) => entry.competition_id === 1 && entry.record.finished === true);
+    const { users, progress } = await backendState();
+    const memberId = users.find((user) => user.email === 'member@orva.test').id;
+    const { record } = progress.find((entry) => entry.competition_id === 1 && entry.user_id === memberId);
+    assert.equal(record.finished, true);
     assert.equal(record.started, true);
     assert.equal(record.current_step, 3);
     assert.deepEqual(record.steps_completed, [0, 2]);
