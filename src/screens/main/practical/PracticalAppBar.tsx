@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, serif } from '../../../appTheme';
+import { serif } from '../../../appTheme';
+import { CompetitionRunBar } from '../CompetitionRunBar';
 import { shade } from '../quiz/quizGroups';
 
 export interface ClockPill {
@@ -21,16 +20,8 @@ export function PracticalAppBar({
   clock: ClockPill | null;
   onClose: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-      <IconButton icon="close" iconColor={Palette.white} onPress={onClose} accessibilityLabel="Close" />
-      <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <Text style={styles.subtitle}>Practical Competition</Text>
-      </View>
+    <CompetitionRunBar name={name} kind="Practical Competition" onClose={onClose}>
       {clock && (
         <View
           style={[
@@ -44,21 +35,11 @@ export function PracticalAppBar({
           </Text>
         </View>
       )}
-    </View>
+    </CompetitionRunBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 12,
-    paddingBottom: 8,
-    backgroundColor: Palette.darkGreen,
-  },
-  titles: { flex: 1, marginRight: 8 },
-  title: serif(17, '700', Palette.white),
-  subtitle: { ...serif(12, '400', Palette.white), opacity: 0.7, marginTop: 1 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

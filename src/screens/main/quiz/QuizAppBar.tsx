@@ -1,9 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { Palette, serif } from '../../../appTheme';
 import type { ValueNotifier } from '../../../providers/changeNotifier';
+import { CompetitionRunBar } from '../CompetitionRunBar';
 import { ClockChip } from './ClockViews';
 
 export function QuizAppBar({
@@ -15,30 +11,9 @@ export function QuizAppBar({
   remaining: ValueNotifier<number>;
   onClose: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-      <IconButton icon="close" iconColor={Palette.white} onPress={onClose} accessibilityLabel="Close" />
-      <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <Text style={styles.subtitle}>Competition Quiz</Text>
-      </View>
+    <CompetitionRunBar name={name} kind="Competition Quiz" onClose={onClose}>
       <ClockChip remaining={remaining} />
-    </View>
+    </CompetitionRunBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 12,
-    paddingBottom: 8,
-    backgroundColor: Palette.darkGreen,
-  },
-  titles: { flex: 1, marginRight: 8 },
-  title: serif(17, '700', Palette.white),
-  subtitle: { ...serif(12, '400', Palette.white), opacity: 0.7, marginTop: 1 },
-});
