@@ -1,4 +1,7 @@
-import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
@@ -19,6 +22,12 @@ export const Palette = {
   white: '#FFFFFF',
 } as const;
 
+/** A palette colour (#RRGGBB) at the given opacity, for tints and outlines. */
+export const shade = (color: string, alpha: number) =>
+  `${color}${Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
+
 /**
  * Georgia where the platform ships it (iOS, most desktop browsers); elsewhere
  * the metric-compatible Gelasio that the app bundles, so layouts keep their size.
@@ -29,7 +38,11 @@ export const serifFamily = Platform.select({
   default: 'Gelasio',
 });
 
-export function serif(size: number, weight: TextStyle['fontWeight'] = '400', color: string = Palette.espresso): TextStyle {
+export function serif(
+  size: number,
+  weight: TextStyle['fontWeight'] = '400',
+  color: string = Palette.espresso,
+): TextStyle {
   return { fontFamily: serifFamily, fontSize: size, fontWeight: weight, color };
 }
 

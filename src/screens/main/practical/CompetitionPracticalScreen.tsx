@@ -10,11 +10,11 @@ import { useAppNavigation } from '../../../navigation/types';
 import { useAuthReader } from '../../../providers/AuthContext';
 import { useListener, useWatch } from '../../../providers/changeNotifier';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { QuizDialog, type QuizQuestion } from '../quiz/QuizDialog';
-import { useBrowserBack } from '../quiz/useBrowserBack';
+import { QuestionDialog, type Question } from '../../../widgets/QuestionDialog';
+import { useBrowserBack } from '../../../hooks/useBrowserBack';
 import { DonePage } from './DonePage';
 import { PracticalAppBar } from './PracticalAppBar';
-import { fmt } from './practicalClock';
+import { formatDuration } from '../competitionClock';
 import { PracticalState } from './practicalState';
 import { SectionsPage } from './SectionsPage';
 import { LoadingPage, NoSectionsPage, WaitingPage } from './SimplePages';
@@ -22,7 +22,7 @@ import { LoadingPage, NoSectionsPage, WaitingPage } from './SimplePages';
 type Asking =
   { kind: 'done' | 'complete'; index: number } | { kind: 'leave'; action: NavigationAction | null };
 
-const questions: Record<Asking['kind'], QuizQuestion> = {
+const questions: Record<Asking['kind'], Question> = {
   done: {
     title: 'Done with this section?',
     text: 'Mark this section as done and move on to the next one.',
@@ -106,7 +106,7 @@ export function CompetitionPracticalScreen({ competition }: { competition: Compe
     else navigation.dispatch(question.action);
   };
 
-  const dialog = <QuizDialog question={asking && questions[asking.kind]} onAnswer={_answer} />;
+  const dialog = <QuestionDialog question={asking && questions[asking.kind]} onAnswer={_answer} />;
 
   if (page === 'done') {
     return (
@@ -122,7 +122,7 @@ export function CompetitionPracticalScreen({ competition }: { competition: Compe
     <View style={styles.page}>
       <PracticalAppBar
         name={state.comp.name}
-        clock={showsClock ? { text: fmt(state._totalRemaining), color: state._timerColor } : null}
+        clock={showsClock ? { text: formatDuration(state._totalRemaining), color: state._timerColor } : null}
         onClose={_close}
       />
       <View style={styles.body}>

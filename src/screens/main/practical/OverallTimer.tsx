@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
-import { fmt } from './practicalClock';
+import { formatDuration } from '../competitionClock';
 import type { PracticalState } from './practicalState';
 
 /** The session's clock and how many sections are done. */
@@ -11,7 +11,7 @@ export function OverallTimer({ state }: { state: PracticalState }) {
       <View>
         <Text style={styles.label}>TOTAL TIME REMAINING</Text>
         <Text style={[styles.time, { color: state._timerColor }]} testID="practical-overall-time">
-          {fmt(state._totalRemaining)}
+          {formatDuration(state._totalRemaining)}
         </Text>
       </View>
       <View style={styles.count}>

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { serif } from '../../../appTheme';
+import { serif, shade } from '../../../appTheme';
 import { CompetitionRunBar } from '../CompetitionRunBar';
-import { shade } from '../quiz/quizGroups';
 
 export interface ClockPill {
   text: string;

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, shade } from '../../../appTheme';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
-import { shade } from '../quiz/quizGroups';
 import { ActionButton } from './ActionButton';
 import { fmtMs } from './practicalClock';
 import type { PracticalState, SectionStatus } from './practicalState';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, shade } from '../../../appTheme';
 import type { CompetitionSubsection } from '../../../models/competition';
-import { shade } from '../quiz/quizGroups';
 
 /** One timed task of a section. */
 export function SubsectionCard({

@@ -1,5 +1,6 @@
 import { Palette } from '../../../appTheme';
-import { fmt, fmtMs, sectionTimerColor, timerColor } from './practicalClock';
+import { formatDuration as fmt, timerColor } from '../competitionClock';
+import { fmtMs, sectionTimerColor } from './practicalClock';
 
 const at = (minutes: number, seconds = 0) => (minutes * 60 + seconds) * 1000;
 

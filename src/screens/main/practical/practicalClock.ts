@@ -1,7 +1,5 @@
 import { Palette } from '../../../appTheme';
 
-export { formatDuration as fmt, timerColor } from '../quiz/quizClock';
-
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Minutes and seconds, the minutes not wrapped at the hour: ninety minutes read 90:00. */

@@ -4,7 +4,8 @@ import { ChangeNotifier } from '../../../providers/changeNotifier';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import { isJsonObject } from '../../../services/json';
-import { sectionTimerColor, timerColor } from './practicalClock';
+import { timerColor } from '../competitionClock';
+import { sectionTimerColor } from './practicalClock';
 import { finishBody, readStepsCompleted, sectionSaveBody } from './progressRecord';
 import { SaveQueue } from './saveQueue';
 

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, shade } from '../../../appTheme';
 import { useWatch, type ValueNotifier } from '../../../providers/changeNotifier';
-import { formatDuration, timerColor } from './quizClock';
-import { shade } from './quizGroups';
+import { formatDuration, timerColor } from '../competitionClock';
 
 /** The remaining time, redrawing only the calling view at each tick. */
 export function useRemaining(remaining: ValueNotifier<number>): number {

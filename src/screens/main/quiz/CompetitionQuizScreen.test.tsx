@@ -44,13 +44,21 @@ const items = [
     ],
   },
   { id: 3, type: 'practicalWritten', question: 'Describe your brew ratio.', pointsReward: 10 },
-  { id: 4, type: 'practicalMcq', question: 'Best grind for espresso?', options: [{ index: 0, label: 'A', text: 'Fine' }] },
+  {
+    id: 4,
+    type: 'practicalMcq',
+    question: 'Best grind for espresso?',
+    options: [{ index: 0, label: 'A', text: 'Fine' }],
+  },
   { id: 5, type: 'tastingNote', question: 'not shown' },
 ];
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** The quiz above a marker detail page, as the detail page pushes it. */
 async function openQuiz(competition = quiz()) {
@@ -58,7 +66,10 @@ async function openQuiz(competition = quiz()) {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.theme}>
-        <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Detail' }, { name: 'Quiz' }] }}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: 'Detail' }, { name: 'Quiz' }] }}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Detail">{() => <Text>page:Detail</Text>}</Stack.Screen>
             <Stack.Screen name="Quiz" component={Quiz} />
@@ -89,7 +100,9 @@ const clockText = () => screen.getByTestId('clock-chip-text');
 
 async function confirmSubmit() {
   await fireEvent.press(screen.getByText('Submit Answers'));
-  expect(screen.getByText('Once submitted, you cannot change your answers. The timer will stop.')).toBeTruthy();
+  expect(
+    screen.getByText('Once submitted, you cannot change your answers. The timer will stop.'),
+  ).toBeTruthy();
   await fireEvent.press(screen.getByText('Submit'));
   await settle();
 }
@@ -113,7 +126,9 @@ describe('loading', () => {
     await settle();
     expect(api.getCompetitionObjectives).toHaveBeenCalledWith(12);
     expect(api.getCompetitionProgress).toHaveBeenCalledWith(12);
-    const headings = screen.getAllByText(/^(LEARNING OBJECTIVES|MULTIPLE CHOICE|WRITTEN ANSWERS)$/).map((node) => node.props.children);
+    const headings = screen
+      .getAllByText(/^(LEARNING OBJECTIVES|MULTIPLE CHOICE|WRITTEN ANSWERS)$/)
+      .map((node) => node.props.children);
     expect(headings).toEqual(['LEARNING OBJECTIVES', 'MULTIPLE CHOICE', 'WRITTEN ANSWERS']);
     expect(screen.queryByText('not shown')).toBeNull();
     expect(screen.getByText('Think of fruit')).toBeTruthy();
@@ -155,27 +170,42 @@ describe('loading', () => {
     expect(screen.getByText('0 / 0 answered')).toBeTruthy();
     await confirmSubmit();
     expect(api.saveObjectiveResponses).toHaveBeenCalledWith(12, []);
-    expect(api.saveCompetitionProgress).toHaveBeenCalledWith(12, { started: true, finished: true, current_step: 0 });
+    expect(api.saveCompetitionProgress).toHaveBeenCalledWith(12, {
+      started: true,
+      finished: true,
+      current_step: 0,
+    });
   });
 
   test.each([
-    ['a failed request', () => api.getCompetitionObjectives.mockRejectedValueOnce(new ApiException('Server down')), 'Server down'],
-    ['an answer whose data is no list', () => api.getCompetitionObjectives.mockResolvedValueOnce({ data: { id: 1 } }), 'Expected "data" to be a list, got an object'],
-  ])('%s shows the error with "Retry", which loads again without touching the clock', async (_, fail, text) => {
-    fail();
-    await openQuiz();
-    await settle();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('Submit Answers')).toBeNull();
-    expect(api.getCompetitionProgress).not.toHaveBeenCalled();
-    await seconds(2);
-    expect(clockText().props.children).toBe('00:29:58');
-    await fireEvent.press(screen.getByText('Retry'));
-    await settle();
-    expect(screen.getByText('What does acidity add?')).toBeTruthy();
-    expect(api.getCompetitionProgress).toHaveBeenCalledTimes(1);
-    expect(clockText().props.children).toBe('00:29:58');
-  });
+    [
+      'a failed request',
+      () => api.getCompetitionObjectives.mockRejectedValueOnce(new ApiException('Server down')),
+      'Server down',
+    ],
+    [
+      'an answer whose data is no list',
+      () => api.getCompetitionObjectives.mockResolvedValueOnce({ data: { id: 1 } }),
+      'Expected "data" to be a list, got an object',
+    ],
+  ])(
+    '%s shows the error with "Retry", which loads again without touching the clock',
+    async (_, fail, text) => {
+      fail();
+      await openQuiz();
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Submit Answers')).toBeNull();
+      expect(api.getCompetitionProgress).not.toHaveBeenCalled();
+      await seconds(2);
+      expect(clockText().props.children).toBe('00:29:58');
+      await fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(screen.getByText('What does acidity add?')).toBeTruthy();
+      expect(api.getCompetitionProgress).toHaveBeenCalledTimes(1);
+      expect(clockText().props.children).toBe('00:29:58');
+    },
+  );
 });
 
 describe('submitting', () => {
@@ -193,12 +223,18 @@ describe('submitting', () => {
       { objective_id: 3, answer: '' },
       { objective_id: 5, answer: '' },
     ]);
-    expect(api.saveCompetitionProgress).toHaveBeenCalledWith(12, { started: true, finished: true, current_step: 5 });
+    expect(api.saveCompetitionProgress).toHaveBeenCalledWith(12, {
+      started: true,
+      finished: true,
+      current_step: 5,
+    });
     expect(api.saveObjectiveResponses.mock.invocationCallOrder[0]).toBeLessThan(
       api.saveCompetitionProgress.mock.invocationCallOrder[0],
     );
     expect(screen.getByText('Answers Submitted!')).toBeTruthy();
-    expect(screen.getByText('Your answers for "Cupping Theory" have been submitted successfully.')).toBeTruthy();
+    expect(
+      screen.getByText('Your answers for "Cupping Theory" have been submitted successfully.'),
+    ).toBeTruthy();
     expect(screen.getByText('+15 points earned!')).toBeTruthy();
     await fireEvent.press(screen.getByText('Back to Competition'));
     expect(await screen.findByText('page:Detail')).toBeTruthy();
@@ -223,39 +259,52 @@ describe('submitting', () => {
   });
 
   test.each([
-    ['the responses', () => api.saveObjectiveResponses.mockRejectedValueOnce(new ApiException('Could not save'))],
-    ['the finished record', () => api.saveCompetitionProgress.mockRejectedValueOnce(new ApiException('Could not save'))],
-  ])('a failure of %s freezes the clock, shows the error and the next submit sends everything again', async (_, fail) => {
-    api.getCompetitionProgress.mockResolvedValue({});
-    await openQuiz(quiz({ deadline: localIso(inMinutes(0, 5)) }));
-    await settle();
-    fail();
-    await fireEvent.changeText(screen.getByLabelText('Written Answer 1'), 'one to sixteen');
-    await confirmSubmit();
-    expect(screen.getByText('Could not save')).toBeTruthy();
-    expect(screen.getByText('Submit Answers')).toBeTruthy();
-    const frozen = clockText().props.children;
-    await seconds(8);
-    expect(clockText().props.children).toBe(frozen);
-    expect(screen.queryByText('Time is up! Submitting your answers...')).toBeNull();
-    expect(api.saveObjectiveResponses).toHaveBeenCalledTimes(1);
+    [
+      'the responses',
+      () => api.saveObjectiveResponses.mockRejectedValueOnce(new ApiException('Could not save')),
+    ],
+    [
+      'the finished record',
+      () => api.saveCompetitionProgress.mockRejectedValueOnce(new ApiException('Could not save')),
+    ],
+  ])(
+    'a failure of %s freezes the clock, shows the error and the next submit sends everything again',
+    async (_, fail) => {
+      api.getCompetitionProgress.mockResolvedValue({});
+      await openQuiz(quiz({ deadline: localIso(inMinutes(0, 5)) }));
+      await settle();
+      fail();
+      await fireEvent.changeText(screen.getByLabelText('Written Answer 1'), 'one to sixteen');
+      await confirmSubmit();
+      expect(screen.getByText('Could not save')).toBeTruthy();
+      expect(screen.getByText('Submit Answers')).toBeTruthy();
+      const frozen = clockText().props.children;
+      await seconds(8);
+      expect(clockText().props.children).toBe(frozen);
+      expect(screen.queryByText('Time is up! Submitting your answers...')).toBeNull();
+      expect(api.saveObjectiveResponses).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByRole('radio', { name: /Fine/ }));
-    await confirmSubmit();
-    const expected = [
-      { objective_id: 1, answer: '' },
-      { objective_id: 3, answer: 'one to sixteen' },
-      { objective_id: 5, answer: '' },
-    ];
-    expect(api.saveObjectiveResponses.mock.calls[0][1]).toEqual(expected);
-    expect(api.saveObjectiveResponses.mock.calls[1][1]).toEqual([
-      ...expected.slice(0, 2),
-      { objective_id: 4, selected_option_index: 0 },
-      expected[2],
-    ]);
-    expect(api.saveCompetitionProgress).toHaveBeenLastCalledWith(12, { started: true, finished: true, current_step: 5 });
-    expect(screen.getByText('Answers Submitted!')).toBeTruthy();
-  });
+      await fireEvent.press(screen.getByRole('radio', { name: /Fine/ }));
+      await confirmSubmit();
+      const expected = [
+        { objective_id: 1, answer: '' },
+        { objective_id: 3, answer: 'one to sixteen' },
+        { objective_id: 5, answer: '' },
+      ];
+      expect(api.saveObjectiveResponses.mock.calls[0][1]).toEqual(expected);
+      expect(api.saveObjectiveResponses.mock.calls[1][1]).toEqual([
+        ...expected.slice(0, 2),
+        { objective_id: 4, selected_option_index: 0 },
+        expected[2],
+      ]);
+      expect(api.saveCompetitionProgress).toHaveBeenLastCalledWith(12, {
+        started: true,
+        finished: true,
+        current_step: 5,
+      });
+      expect(screen.getByText('Answers Submitted!')).toBeTruthy();
+    },
+  );
 });
 
 describe('the clock', () => {
@@ -279,7 +328,10 @@ describe('the clock', () => {
     expect(api.saveObjectiveResponses).not.toHaveBeenCalled();
     await seconds(1);
     expect(screen.getByText('Time is up! Submitting your answers...')).toBeTruthy();
-    expect(api.saveObjectiveResponses).toHaveBeenCalledWith(12, expect.arrayContaining([{ objective_id: 4, selected_option_index: 0 }]));
+    expect(api.saveObjectiveResponses).toHaveBeenCalledWith(
+      12,
+      expect.arrayContaining([{ objective_id: 4, selected_option_index: 0 }]),
+    );
     expect(screen.getByText('Answers Submitted!')).toBeTruthy();
     await seconds(5);
     expect(api.saveObjectiveResponses).toHaveBeenCalledTimes(1);
@@ -319,7 +371,11 @@ describe('the clock', () => {
       { objective_id: 3, answer: 'kept from before' },
       { objective_id: 5, answer: '' },
     ]);
-    expect(api.saveCompetitionProgress).toHaveBeenCalledWith(12, { started: true, finished: true, current_step: 5 });
+    expect(api.saveCompetitionProgress).toHaveBeenCalledWith(12, {
+      started: true,
+      finished: true,
+      current_step: 5,
+    });
   });
 
   test('time running out after a failed load sends nothing until a "Retry" succeeds', async () => {
@@ -331,7 +387,10 @@ describe('the clock', () => {
     expect(api.saveCompetitionProgress).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Retry'));
     await settle();
-    expect(api.saveObjectiveResponses).toHaveBeenCalledWith(12, expect.arrayContaining([{ objective_id: 1, answer: '' }]));
+    expect(api.saveObjectiveResponses).toHaveBeenCalledWith(
+      12,
+      expect.arrayContaining([{ objective_id: 1, answer: '' }]),
+    );
     expect(screen.getByText('Answers Submitted!')).toBeTruthy();
   });
 });
@@ -354,7 +413,11 @@ describe('typing', () => {
 
 describe('leaving', () => {
   test.each([
-    ['the close button', () => fireEvent.press(screen.getByLabelText('Close')), 'Your answers are saved as you go. The timer keeps running.'],
+    [
+      'the close button',
+      () => fireEvent.press(screen.getByLabelText('Close')),
+      'Your answers are saved as you go. The timer keeps running.',
+    ],
     [
       'the back gesture',
       () => act(() => navigation.goBack()),

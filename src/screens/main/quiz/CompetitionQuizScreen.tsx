@@ -11,16 +11,16 @@ import { useListener, useWatch } from '../../../providers/changeNotifier';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { LoadError } from './LoadError';
 import { QuizAppBar } from './QuizAppBar';
-import { QuizDialog, type QuizQuestion } from './QuizDialog';
+import { QuestionDialog, type Question } from '../../../widgets/QuestionDialog';
 import { QuizList } from './QuizList';
 import { QuizResult } from './QuizResult';
 import { QuizState } from './quizState';
 import { SubmitBar } from './SubmitBar';
-import { useBrowserBack } from './useBrowserBack';
+import { useBrowserBack } from '../../../hooks/useBrowserBack';
 
 type Asking = { kind: 'submit' } | { kind: 'close' } | { kind: 'back'; action: NavigationAction };
 
-const leaveQuestion = (text: string): QuizQuestion => ({
+const leaveQuestion = (text: string): Question => ({
   title: 'Leave competition?',
   text,
   no: 'Stay',
@@ -28,7 +28,7 @@ const leaveQuestion = (text: string): QuizQuestion => ({
   yesColor: Palette.red,
 });
 
-const questions: Record<Asking['kind'], QuizQuestion> = {
+const questions: Record<Asking['kind'], Question> = {
   submit: {
     title: 'Submit answers?',
     text: 'Once submitted, you cannot change your answers. The timer will stop.',
@@ -37,7 +37,9 @@ const questions: Record<Asking['kind'], QuizQuestion> = {
     yesColor: Palette.darkGreen,
   },
   close: leaveQuestion('Your answers are saved as you go. The timer keeps running.'),
-  back: leaveQuestion('Your answers are saved as you go. The timer keeps running. Are you sure you want to leave?'),
+  back: leaveQuestion(
+    'Your answers are saved as you go. The timer keeps running. Are you sure you want to leave?',
+  ),
 };
 
 /** The timed quiz of a theory competition, answered once and sent in one go. */
@@ -48,7 +50,8 @@ export function CompetitionQuizScreen({ competition }: { competition: Competitio
   const [state] = useState(
     () =>
       new QuizState(competition, {
-        timeUp: () => show({ text: 'Time is up! Submitting your answers...', color: Palette.red, durationMs: 3000 }),
+        timeUp: () =>
+          show({ text: 'Time is up! Submitting your answers...', color: Palette.red, durationMs: 3000 }),
         submitFailed: (text) => show({ text, color: Palette.red }),
       }),
   );
@@ -84,7 +87,7 @@ export function CompetitionQuizScreen({ competition }: { competition: Competitio
     else navigation.dispatch(question.action);
   };
 
-  const dialog = <QuizDialog question={asking && questions[asking.kind]} onAnswer={_answer} />;
+  const dialog = <QuestionDialog question={asking && questions[asking.kind]} onAnswer={_answer} />;
 
   if (state._submitted) {
     return (
@@ -99,7 +102,11 @@ export function CompetitionQuizScreen({ competition }: { competition: Competitio
   const showsQuiz = !state._loading && state._error === null;
   return (
     <View style={styles.page}>
-      <QuizAppBar name={competition.name} remaining={state._remaining} onClose={() => setAsking({ kind: 'close' })} />
+      <QuizAppBar
+        name={competition.name}
+        remaining={state._remaining}
+        onClose={() => setAsking({ kind: 'close' })}
+      />
       <View style={styles.body}>
         {state._loading ? (
           <View style={styles.centred}>

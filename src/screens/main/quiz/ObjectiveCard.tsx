@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, Palette, serif } from '../../../appTheme';
+import { AppTheme, Palette, serif, shade } from '../../../appTheme';
 import type { ObjectiveItem } from './objectives';
-import { shade, type QuizGroup } from './quizGroups';
+import type { QuizGroup } from './quizGroups';
 
 /** The frame of one question: its numbered header strip, the question, the hint, then the answer. */
 export function ObjectiveCard({

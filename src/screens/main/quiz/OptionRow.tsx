@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, shade } from '../../../appTheme';
 import type { ObjectiveOption } from './objectives';
-import { shade } from './quizGroups';
 
 const HIGHLIGHT_MS = 150;
 
@@ -27,17 +26,17 @@ export function OptionRow({
     }).start();
   }, [highlight, selected]);
 
-  const tint = (from: string, to: string) => highlight.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const tint = (from: string, to: string) =>
+    highlight.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return (
-    <Pressable
-      onPress={onPress}
-      role="radio"
-      aria-checked={selected}
-    >
+    <Pressable onPress={onPress} role="radio" aria-checked={selected}>
       <Animated.View
         style={[
           styles.row,
-          { backgroundColor: tint(Palette.white, shade(Palette.green, 0.1)), borderColor: tint(Palette.border, Palette.green) },
+          {
+            backgroundColor: tint(Palette.white, shade(Palette.green, 0.1)),
+            borderColor: tint(Palette.border, Palette.green),
+          },
         ]}
       >
         <Animated.View style={[styles.badge, { backgroundColor: tint(Palette.fieldFill, Palette.green) }]}>

@@ -2,9 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, shade } from '../../../appTheme';
 import { FilledButton } from '../../../widgets/FilledButton';
-import { shade } from './quizGroups';
 
 /** What the member sees once the answers are in, in place of the quiz. */
 export function QuizResult({
@@ -31,7 +30,12 @@ export function QuizResult({
         </View>
       )}
       <Text style={styles.review}>A judge will review your answers and provide scores.</Text>
-      <FilledButton label="Back to Competition" onPress={onBack} color={Palette.darkGreen} style={styles.button} />
+      <FilledButton
+        label="Back to Competition"
+        onPress={onBack}
+        color={Palette.darkGreen}
+        style={styles.button}
+      />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, serif } from '../../../appTheme';
 import { useRemaining } from './ClockViews';
 import { answeredCount } from './objectives';
-import { formatDuration, timerColor } from './quizClock';
+import { formatDuration, timerColor } from '../competitionClock';
 import type { QuizState } from './quizState';
 
 /** The answered count and the time, redrawn at each tick, above the submit button. */

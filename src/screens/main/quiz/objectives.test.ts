@@ -1,5 +1,12 @@
 import { parseJson, type JsonObject } from '../../../services/json';
-import { answeredCount, buildResponses, pointsDeltaOf, readObjective, refillAnswers, type HeldAnswers } from './objectives';
+import {
+  answeredCount,
+  buildResponses,
+  pointsDeltaOf,
+  readObjective,
+  refillAnswers,
+  type HeldAnswers,
+} from './objectives';
 
 const emptyHeld = (): HeldAnswers => ({ _answers: new Map(), _selectedOptions: new Map() });
 
@@ -52,7 +59,11 @@ describe('refilling held answers', () => {
       `{"objectiveAnswers": {"1": "a"}, "objectiveResponseDetails": {"objectiveId": 1}}`,
       { answers: {}, selected: {} },
     ],
-    ['nulls are empty', `{"objectiveAnswers": null, "objectiveResponseDetails": null}`, { answers: {}, selected: {} }],
+    [
+      'nulls are empty',
+      `{"objectiveAnswers": null, "objectiveResponseDetails": null}`,
+      { answers: {}, selected: {} },
+    ],
   ])('%s', (_, progress, expected) => {
     const held = emptyHeld();
     refillAnswers(held, parseJson(progress) as JsonObject);
@@ -69,7 +80,9 @@ describe('refilling held answers', () => {
     const held = heldFrom({ '1': 'typed', '2': 'typed too' }, {});
     refillAnswers(
       held,
-      parseJson(`{"objectiveAnswers": {"2": "plain"}, "objectiveResponseDetails": [{"objectiveId": 1, "answer": "server"}]}`) as JsonObject,
+      parseJson(
+        `{"objectiveAnswers": {"2": "plain"}, "objectiveResponseDetails": [{"objectiveId": 1, "answer": "server"}]}`,
+      ) as JsonObject,
     );
     expect(snapshot(held).answers).toEqual({ '1': 'server', '2': 'typed too' });
   });
@@ -100,7 +113,10 @@ describe('the responses sent', () => {
   });
 
   test('the count takes held values, not shown items: spaces count, empty texts do not', () => {
-    const held = heldFrom({ '1': 'a', '2': 'held under a choice item', '3': '', '4': ' ', '99': 'unknown id' }, { '2': 1 });
+    const held = heldFrom(
+      { '1': 'a', '2': 'held under a choice item', '3': '', '4': ' ', '99': 'unknown id' },
+      { '2': 1 },
+    );
     expect(answeredCount(held)).toBe(5);
   });
 });

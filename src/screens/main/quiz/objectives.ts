@@ -37,8 +37,7 @@ export interface HeldAnswers {
 }
 
 export type ObjectiveResponse =
-  | { objective_id: number; selected_option_index: number }
-  | { objective_id: number; answer: string };
+  { objective_id: number; selected_option_index: number } | { objective_id: number; answer: string };
 
 const textOr = <T>(value: unknown, fallback: T): string | T => (typeof value === 'string' ? value : fallback);
 

@@ -1,6 +1,7 @@
 import { Palette } from '../../../appTheme';
 import { Competition } from '../../../models/competition';
-import { formatDuration, remainingTimeOf, timerColor } from './quizClock';
+import { formatDuration, timerColor } from '../competitionClock';
+import { remainingTimeOf } from './quizClock';
 
 const minutes = (m: number, s = 0) => (m * 60 + s) * 1000;
 

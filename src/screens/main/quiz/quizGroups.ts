@@ -47,9 +47,3 @@ export const quizGroups: readonly QuizGroup[] = [
     textAnswer: { hint: 'Write your answer here...', maxLines: 5 },
   },
 ];
-
-/** A pale shade of a group colour (#RRGGBB) for tints and outlines. */
-export const shade = (color: string, alpha: number) =>
-  `${color}${Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')}`;

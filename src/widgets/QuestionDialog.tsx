@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif } from '../appTheme';
 
-export interface QuizQuestion {
+export interface Question {
   title: string;
   text: string;
   no: string;
@@ -13,11 +13,11 @@ export interface QuizQuestion {
 }
 
 /** A yes-or-no question; closing it any other way than by "yes" answers no. */
-export function QuizDialog({
+export function QuestionDialog({
   question,
   onAnswer,
 }: {
-  question: QuizQuestion | null;
+  question: Question | null;
   onAnswer: (yes: boolean) => void;
 }) {
   // Keeps its words while it fades out after an answer.
