@@ -1,12 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
+import { CollapsingHeader } from '../../../widgets/CollapsingHeader';
 
-export const TOOLBAR_HEIGHT = 56;
 export const EXPANDED_HEIGHT = 196;
-const COLLAPSE_RANGE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
 
 export function articleCountLine(count: number): string {
   return `${count} article${count === 1 ? '' : 's'} available`;
@@ -25,44 +23,40 @@ export function NewsHeader({
   scrollY: Animated.Value;
   onLeafId: () => void;
 }) {
-  const collapse = (from: number, to: number, range = COLLAPSE_RANGE) =>
-    scrollY.interpolate({ inputRange: [0, range], outputRange: [from, to], extrapolate: 'clamp' });
-  const height = collapse(EXPANDED_HEIGHT, TOOLBAR_HEIGHT);
-  const opacity = collapse(1, 0, COLLAPSE_RANGE * 0.7);
-
   return (
-    <Animated.View style={[styles.header, { height }]} pointerEvents="box-none">
-      <LinearGradient
-        colors={[Palette.darkGreen, '#3A2314']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <Animated.View
-        style={[styles.expanded, { transform: [{ translateY: collapse(0, -COLLAPSE_RANGE) }] }]}
-        pointerEvents="none"
-      >
-        <View style={[styles.ring, styles.ringLarge]} />
-        <View style={[styles.ring, styles.ringSmall]} />
-        <Animated.View style={[styles.titleBlock, { opacity }]}>
-          <View style={styles.panelPill}>
-            <Text style={styles.panelText}>JUDGE PANEL</Text>
-          </View>
-          <Text style={styles.title}>Industry News</Text>
-          <Text style={styles.count}>{articleCountLine(count)}</Text>
-        </Animated.View>
-      </Animated.View>
-      <Pressable onPress={onLeafId} accessibilityRole="button" accessibilityLabel="LEAF ID" style={styles.leafButton}>
-        <MaterialCommunityIcons name="leaf" size={16} color={Palette.green} />
-        <Text style={styles.leafText}>LEAF ID</Text>
-      </Pressable>
-    </Animated.View>
+    <CollapsingHeader
+      expandedHeight={EXPANDED_HEIGHT}
+      scrollY={scrollY}
+      decoration={
+        <>
+          <View style={[styles.ring, styles.ringLarge]} />
+          <View style={[styles.ring, styles.ringSmall]} />
+        </>
+      }
+      pinned={
+        <Pressable
+          onPress={onLeafId}
+          accessibilityRole="button"
+          accessibilityLabel="LEAF ID"
+          style={styles.leafButton}
+        >
+          <MaterialCommunityIcons name="leaf" size={16} color={Palette.green} />
+          <Text style={styles.leafText}>LEAF ID</Text>
+        </Pressable>
+      }
+    >
+      <View style={styles.titleBlock}>
+        <View style={styles.panelPill}>
+          <Text style={styles.panelText}>JUDGE PANEL</Text>
+        </View>
+        <Text style={styles.title}>Industry News</Text>
+        <Text style={styles.count}>{articleCountLine(count)}</Text>
+      </View>
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: Palette.darkGreen },
-  expanded: { position: 'absolute', top: 0, left: 0, right: 0, height: EXPANDED_HEIGHT },
   ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.07)' },
   ringLarge: { width: 220, height: 220, borderRadius: 110, top: -70, right: -60 },
   ringSmall: { width: 130, height: 130, borderRadius: 65, bottom: -50, right: 70 },

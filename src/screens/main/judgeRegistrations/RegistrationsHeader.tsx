@@ -1,13 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
+import { CollapsingHeader } from '../../../widgets/CollapsingHeader';
 import { countLine } from './entries';
 
 export const EXPANDED_HEIGHT = 180;
-const TOOLBAR_HEIGHT = 56;
-const COLLAPSE_RANGE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
 
 /**
  * Lies over the list and shrinks to toolbar height as the list scrolls; the
@@ -22,56 +20,39 @@ export function RegistrationsHeader({
   scrollY: Animated.Value;
   onRefresh: () => void;
 }) {
-  const collapse = (from: number, to: number, range = COLLAPSE_RANGE) =>
-    scrollY.interpolate({ inputRange: [0, range], outputRange: [from, to], extrapolate: 'clamp' });
-
   return (
-    <Animated.View
-      style={[styles.header, { height: collapse(EXPANDED_HEIGHT, TOOLBAR_HEIGHT) }]}
-      pointerEvents="box-none"
+    <CollapsingHeader
+      expandedHeight={EXPANDED_HEIGHT}
+      scrollY={scrollY}
+      decoration={
+        <>
+          <View style={[styles.ring, styles.ringLarge]} />
+          <View style={[styles.ring, styles.ringSmall]} />
+        </>
+      }
+      pinned={
+        <Pressable
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          style={styles.refresh}
+        >
+          <MaterialCommunityIcons name="refresh" size={20} color={Palette.white} />
+        </Pressable>
+      }
     >
-      <LinearGradient
-        colors={[Palette.darkGreen, '#3A2314']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <Animated.View
-        style={[styles.expanded, { transform: [{ translateY: collapse(0, -COLLAPSE_RANGE) }] }]}
-        pointerEvents="none"
-      >
-        <View style={[styles.ring, styles.ringLarge]} />
-        <View style={[styles.ring, styles.ringSmall]} />
-        <Animated.View style={[styles.titleBlock, { opacity: collapse(1, 0, COLLAPSE_RANGE * 0.7) }]}>
-          <View style={styles.panelPill}>
-            <Text style={styles.panelText}>JUDGE PANEL</Text>
-          </View>
-          <Text style={styles.title}>Registrations</Text>
-          <Text style={styles.count}>{countLine(count)}</Text>
-        </Animated.View>
-      </Animated.View>
-      <Pressable
-        onPress={onRefresh}
-        accessibilityRole="button"
-        accessibilityLabel="Refresh"
-        style={styles.refresh}
-      >
-        <MaterialCommunityIcons name="refresh" size={20} color={Palette.white} />
-      </Pressable>
-    </Animated.View>
+      <View style={styles.titleBlock}>
+        <View style={styles.panelPill}>
+          <Text style={styles.panelText}>JUDGE PANEL</Text>
+        </View>
+        <Text style={styles.title}>Registrations</Text>
+        <Text style={styles.count}>{countLine(count)}</Text>
+      </View>
+    </CollapsingHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: Palette.darkGreen,
-  },
-  expanded: { position: 'absolute', top: 0, left: 0, right: 0, height: EXPANDED_HEIGHT },
   ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.07)' },
   ringLarge: { width: 220, height: 220, borderRadius: 110, top: -80, right: -60 },
   ringSmall: { width: 120, height: 120, borderRadius: 60, bottom: -50, right: 80 },

@@ -1,13 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
+import { CollapsingHeader } from '../../../widgets/CollapsingHeader';
 import { initialOf } from '../judgeRegistrations/entries';
 
 export const EXPANDED_HEIGHT = 200;
-const TOOLBAR_HEIGHT = 56;
-const COLLAPSE_RANGE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT;
 
 /** Lies over the page and shrinks to a dark green bar with the back arrow as the page scrolls. */
 export function ReviewHeader({
@@ -21,59 +19,42 @@ export function ReviewHeader({
   scrollY: Animated.Value;
   onBack: () => void;
 }) {
-  const collapse = (from: number, to: number, range = COLLAPSE_RANGE) =>
-    scrollY.interpolate({ inputRange: [0, range], outputRange: [from, to], extrapolate: 'clamp' });
-
   return (
-    <Animated.View
-      style={[styles.header, { height: collapse(EXPANDED_HEIGHT, TOOLBAR_HEIGHT) }]}
-      pointerEvents="box-none"
+    <CollapsingHeader
+      expandedHeight={EXPANDED_HEIGHT}
+      scrollY={scrollY}
+      decoration={
+        <>
+          <View style={styles.ring} />
+        </>
+      }
+      pinned={
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <MaterialCommunityIcons name="arrow-left" size={20} color={Palette.white} />
+        </Pressable>
+      }
     >
-      <LinearGradient
-        colors={[Palette.darkGreen, '#3A2314']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <Animated.View
-        style={[styles.expanded, { transform: [{ translateY: collapse(0, -COLLAPSE_RANGE) }] }]}
-        pointerEvents="none"
-      >
-        <View style={styles.ring} />
-        <Animated.View style={[styles.identity, { opacity: collapse(1, 0, COLLAPSE_RANGE * 0.7) }]}>
-          <View style={styles.avatar}>
-            <Text style={styles.initial}>{initialOf(userName)}</Text>
+      <View style={styles.identity}>
+        <View style={styles.avatar}>
+          <Text style={styles.initial}>{initialOf(userName)}</Text>
+        </View>
+        <View style={styles.names}>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>JUDGE REVIEW</Text>
           </View>
-          <View style={styles.names}>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>JUDGE REVIEW</Text>
-            </View>
-            <Text style={styles.name}>{userName}</Text>
-            <Text style={styles.competition} numberOfLines={1}>
-              {competitionName}
-            </Text>
-          </View>
-        </Animated.View>
-      </Animated.View>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
-        <MaterialCommunityIcons name="arrow-left" size={20} color={Palette.white} />
-      </Pressable>
-    </Animated.View>
+          <Text style={styles.name}>{userName}</Text>
+          <Text style={styles.competition} numberOfLines={1}>
+            {competitionName}
+          </Text>
+        </View>
+      </View>
+    </CollapsingHeader>
   );
 }
 
 const AVATAR = 60;
 
 const styles = StyleSheet.create({
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: Palette.darkGreen,
-  },
-  expanded: { position: 'absolute', top: 0, left: 0, right: 0, height: EXPANDED_HEIGHT },
   ring: {
     position: 'absolute',
     width: 220,
