@@ -14,7 +14,7 @@ import { ApiException } from '../../services/apiException';
 import { ApiService } from '../../services/apiService';
 import { NetworkError, TimeoutError } from '../../services/transport';
 import { LoginScreen } from './LoginScreen';
-import { snackColor } from './testing/snackColor';
+import { snackColor } from '../../../jest/snackColor';
 
 jest.mock('../../services/apiService', () => ({
   ApiService: {

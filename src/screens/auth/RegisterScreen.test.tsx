@@ -6,7 +6,7 @@ import { AuthProvider } from '../../providers/AuthProvider';
 import { ApiException } from '../../services/apiException';
 import { ApiService } from '../../services/apiService';
 import { RegisterScreen } from './RegisterScreen';
-import { snackColor } from './testing/snackColor';
+import { snackColor } from '../../../jest/snackColor';
 
 jest.mock('../../services/apiService', () => ({
   ApiService: {

@@ -5,7 +5,7 @@ import { Palette } from '../../../appTheme';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
 import { ApiService, type JsonObject } from '../../../services/apiService';
-import { snackColor } from '../../auth/testing/snackColor';
+import { snackColor } from '../../../../jest/snackColor';
 import { JudgeParticipantDetailScreen } from './JudgeParticipantDetailScreen';
 
 jest.mock('../../../services/apiService', () => ({

@@ -12,7 +12,7 @@ import { AuthScope } from '../../../providers/AuthContext';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
 import { ApiService } from '../../../services/apiService';
-import { snackColor } from '../../auth/testing/snackColor';
+import { snackColor } from '../../../../jest/snackColor';
 import { CompetitionPracticalScreen } from './CompetitionPracticalScreen';
 
 jest.mock('../../../services/apiService', () => ({
