@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isJsonInteger, keysInOrder, parseJson, textForm, type JsonObject } from './json';
+import { isJsonInteger, keysInOrder, orderedObject, parseJson, textForm, type JsonObject } from './json';
 
 describe('parseJson', () => {
   const anyJsonText = fc
@@ -103,4 +103,14 @@ test.each([
   [{ a: 1 }, '{"a":1}'],
 ])('the text form of %p is %p', (value, text) => {
   expect(textForm(value)).toBe(text);
+});
+
+test('an ordered object writes integer-like keys in the order given', () => {
+  const stops = orderedObject([
+    ['2', { stopped_at: null }],
+    ['0', { stopped_at: '2026-12-21T10:00:00.000' }],
+  ]);
+  expect(JSON.stringify({ section_stop_times: stops })).toBe(
+    '{"section_stop_times":{"2":{"stopped_at":null},"0":{"stopped_at":"2026-12-21T10:00:00.000"}}}',
+  );
 });

@@ -1,5 +1,15 @@
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * An object whose JSON text lists its keys in the given order. A plain object
+ * always lists integer-like keys ("0", "2") first and ascending, whatever the
+ * order they were added in.
+ */
+export function orderedObject(entries: [string, unknown][]): JsonObject {
+  const keys = entries.map(([key]) => key);
+  return new Proxy(Object.fromEntries(entries), { ownKeys: () => keys });
+}
+
 /** A decoded value of the wrong kind: a list where an object belongs, a text where an id belongs. */
 export class JsonTypeError extends TypeError {
   constructor(message: string) {

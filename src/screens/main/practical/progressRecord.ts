@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { isJsonInteger, textForm, type JsonObject } from '../../../services/json';
+import { isJsonInteger, orderedObject, textForm, type JsonObject } from '../../../services/json';
 
 const decimalInteger = /^[+-]?\d+$/;
 
@@ -25,16 +25,6 @@ export function readStepsCompleted(value: unknown): number[] | null {
 
 /** A local date-time without a zone, to the millisecond. */
 export const localDateTime = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-
-/**
- * An object whose JSON text lists its keys in the given order. A plain object
- * always lists integer-like keys ("0", "2") first and ascending, whatever the
- * order they were added in.
- */
-export function orderedObject(entries: [string, unknown][]): JsonObject {
-  const keys = entries.map(([key]) => key);
-  return new Proxy(Object.fromEntries(entries), { ownKeys: () => keys });
-}
 
 /** What the page knows of the sections marked done. */
 export interface DoneSections {
