@@ -22,7 +22,16 @@ export async function buildWebApp({ siteUrl, outputDir }) {
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_SITE_URL: siteUrl, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_SITE_URL: siteUrl,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      // Libraries come in through their index files; dropping the exports
+      // nothing uses shrinks the bundle by nearly half.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   const code = await finished(child);
   if (code !== 0) throw new Error(`The web build failed (exit code ${code}).`);
