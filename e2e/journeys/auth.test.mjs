@@ -1,12 +1,12 @@
 // Signing in, signing up, signing out and asking for a password reset, as a
 // guest meets them: from the profile's guest page and the shell's sign-in dialog.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { createPostButton, expectTabs, tab, waitUntilOpaque } from '../lib/app.mjs';
-import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { clearFaults, fault, requestLog, reset } from '../lib/control.mjs';
+import { clearFaults, fault, requestLog } from '../lib/control.mjs';
 import { hasNoStoredToken } from '../lib/storage.mjs';
 
 const MEMBER_TABS = ['HOME', 'COMPETE', 'JOBS', 'PROFILE'];
@@ -14,23 +14,11 @@ const JUDGE_TABS = ['COMPETE', 'ENTRIES', 'NEWS', 'PROFILE'];
 const DEMO_PASSWORD = 'orva-demo';
 const RESET_CONFIRMATION = 'Check your email for a password reset link. It may take a minute to arrive.';
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await reset();
-});
+const newPhone = phonesForJourneys();
 
 /** A fresh phone on the guest member shell. */
 async function openApp(errorOptions = {}) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhone();
   const page = await context.newPage();
   const errors = collectErrors(page, errorOptions);
   await page.goto(BASE_URL);
@@ -172,7 +160,11 @@ test('a buyer registers with a company, a general member without one, and each l
     ]);
     assert.equal(terms.url(), `${BASE_URL}/terms`);
     await terms.close();
-    assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'false', 'the link ticks nothing');
+    assert.equal(
+      await page.getByRole('checkbox').getAttribute('aria-checked'),
+      'false',
+      'the link ticks nothing',
+    );
     await agreeToTerms(page);
     await text(page, 'Choose Your Role').scrollIntoViewIfNeeded();
     await waitUntilOpaque(page, 'Choose Your Role');
@@ -200,7 +192,12 @@ test('a buyer registers with a company, a general member without one, and each l
         role: 'Buyers',
         company: 'Harbour Roasting Co.',
       },
-      { name: 'Sam Rivera', email: 'sam@orva.test', password: '[hidden: 7 characters]', role: 'General Users' },
+      {
+        name: 'Sam Rivera',
+        email: 'sam@orva.test',
+        password: '[hidden: 7 characters]',
+        role: 'General Users',
+      },
     ]);
   });
 });

@@ -2,31 +2,19 @@
 // log in; a judge starts and stops a practical competition's session while a
 // member watches it go live on their own phone.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { requestLog, reset, tokenFor } from '../lib/control.mjs';
+import { requestLog, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 // The detail page reads the competition every 5 seconds; one step of that
 // chain, its answer and a redraw must fit in this.
 const ONE_CHAIN_STEP_MS = 7_500;
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await reset();
-});
+const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -34,7 +22,7 @@ const cards = (page) => page.getByTestId('competition-card');
 
 /** A phone on its shell, signed in as `email` from the start, or a guest without one. */
 async function openPhone(email) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhone();
   if (email) await storeLegacyToken(context, await tokenFor(email));
   const page = await context.newPage();
   const errors = collectErrors(page);

@@ -3,34 +3,22 @@
 // keeps exactly what was sent. A theory entrant shows marked answers, and a
 // refused section save is reported instead of passing for a saved one.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tab, waitUntilOpaque } from '../lib/app.mjs';
-import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { backendState, fault, requestLog, reset, tokenFor } from '../lib/control.mjs';
+import { backendState, fault, requestLog, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await reset();
-});
+const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** The judge's phone, signed in from the start, on ENTRIES. */
 async function withJudge(journey, errorOptions = {}) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhone();
   await storeLegacyToken(context, await tokenFor('judge@orva.test'));
   const page = await context.newPage();
   const errors = collectErrors(page, errorOptions);

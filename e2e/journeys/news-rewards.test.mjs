@@ -1,30 +1,18 @@
 // A judge reads the industry news; a member looks at the certificates and the
 // rewards earned, and opens a certificate's document in the browser.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, reset, tokenFor } from '../lib/control.mjs';
+import { fault, requestLog, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const FROST = 'Arabica futures climb as frost hits southern Minas Gerais';
 const UNABLE = 'Unable to open certificate. Please try again.';
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await reset();
-});
+const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 // Icon buttons carry their glyph in their name, so the label is matched as a part.
@@ -35,7 +23,7 @@ const back = (page) => page.getByRole('button', { name: 'Back', exact: true }).l
 
 /** A phone signed in as `email` from the start, on its shell. */
 async function openAs(email, journey) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhone();
   await storeLegacyToken(context, await tokenFor(email));
   const page = await context.newPage();
   const errors = collectErrors(page);
@@ -64,11 +52,17 @@ test('a judge opens NEWS, reads an article, comes back to the same list and find
     assert.equal(news.length, 1, 'the list is loaded once');
     assert.equal(news[0].hasAuthorization, false, 'the news list is asked for without the token');
     const pictures = (await requestLog()).filter((entry) => entry.path.startsWith('/storage/news/'));
-    assert.ok(pictures.some((entry) => entry.status === 200), 'the article pictures are fetched');
+    assert.ok(
+      pictures.some((entry) => entry.status === 200),
+      'the article pictures are fetched',
+    );
 
     await text(page, FROST).click();
     await text(page, 'News').waitFor();
-    await text(page, 'Prices rose for the third day in a row after an early frost damaged flowering trees in the region.')
+    await text(
+      page,
+      'Prices rose for the third day in a row after an early frost damaged flowering trees in the region.',
+    )
       .last()
       .waitFor();
     await screenshot(page, 'news-rewards-judge-article');
@@ -123,7 +117,7 @@ test('a member opens the certificates, downloads the document, then sees the rew
   });
 });
 
-test('a certificate without a document opens the site\'s certificates page; one that is not a web address opens nothing', async () => {
+test("a certificate without a document opens the site's certificates page; one that is not a web address opens nothing", async () => {
   await fault({
     method: 'GET',
     path: '/api/me/certificates',

@@ -1,30 +1,18 @@
 // A judge opens a practical competition's session; a registered member runs it
 // section by section, leaves half way and comes back to it, and completes it.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { backendState, requestLog, reset, tokenFor } from '../lib/control.mjs';
+import { backendState, requestLog, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const COMPETITION = 'National Barista Championship';
 const LOCAL_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/;
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await reset();
-});
+const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 // Pages under the one on top stay in the document: what the top page shows is its last match.
@@ -34,7 +22,7 @@ const card = (page, index) => page.getByTestId(`section-card-${index}`);
 
 /** A phone signed in as `email`, on the detail page of the practical competition. */
 async function openDetailAs(email, { clock = false } = {}) {
-  const context = await newPhoneContext(browser, { timezoneId: 'America/New_York' });
+  const context = await newPhone({ timezoneId: 'America/New_York' });
   await storeLegacyToken(context, await tokenFor(email));
   // The page's own clock runs as usual; the journey jumps it over the waits of the polls.
   if (clock) await context.clock.install();

@@ -2,30 +2,18 @@
 // of each kind while the clock runs, is asked before leaving, submits and finds
 // the competition completed; a quiz left open past its deadline sends itself.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { requestLog, reset, tokenFor } from '../lib/control.mjs';
+import { requestLog, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const COMPETITION = 'Green Coffee Grading Exam';
 const QUIZ = '/api/competitions/3';
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await reset();
-});
+const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 // Pages under the one on top stay in the document: what the top page shows is its last match.
@@ -36,7 +24,7 @@ const option = (page, wording) => page.getByRole('radio', { name: wording });
 
 /** A member's phone on the competition's detail page; `clock` lets the journey move the page's time. */
 async function openDetail({ clock = false } = {}) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhone();
   await storeLegacyToken(context, await tokenFor('member@orva.test'));
   if (clock) await context.clock.install();
   const page = await context.newPage();
@@ -77,7 +65,6 @@ const posts = async () =>
     .filter((entry) => entry.method === 'POST' && entry.path.startsWith(QUIZ))
     .map((entry) => [entry.path.slice(QUIZ.length), JSON.parse(entry.body)]);
 
-
 test('a member answers one question of each kind, submits, and finds the competition completed', async () => {
   await withPhone({}, async (page) => {
     await registerAndStart(page);
@@ -103,11 +90,18 @@ test('a member answers one question of each kind, submits, and finds the competi
     await text(page, 'Your answers are saved as you go. The timer keeps running.').waitFor();
     await button(page, 'Stay').click();
     await page.goBack();
-    await text(page, 'Your answers are saved as you go. The timer keeps running. Are you sure you want to leave?').waitFor();
+    await text(
+      page,
+      'Your answers are saved as you go. The timer keeps running. Are you sure you want to leave?',
+    ).waitFor();
     await screenshot(page, 'quiz-leave-dialog');
     await button(page, 'Stay').click();
     await text(page, 'Leave competition?').waitFor({ state: 'hidden' });
-    assert.deepEqual(await posts(), [['/progress', { started: false, current_step: 0 }]], 'nothing sent before the submit');
+    assert.deepEqual(
+      await posts(),
+      [['/progress', { started: false, current_step: 0 }]],
+      'nothing sent before the submit',
+    );
 
     await button(page, 'Submit Answers').click();
     await text(page, 'Once submitted, you cannot change your answers. The timer will stop.').waitFor();

@@ -1,12 +1,12 @@
 // Starting the app: as a guest, with a stored judge session, and with a stored
 // token that the back end no longer knows.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { createPostButton, expectTabs, tab, waitUntilOpaque } from '../lib/app.mjs';
-import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, reset, tokenFor } from '../lib/control.mjs';
+import { fault, requestLog, tokenFor } from '../lib/control.mjs';
 import { hasNoStoredToken, storedTokens, storeLegacyToken } from '../lib/storage.mjs';
 import { seenScreens, watchForScreens } from '../lib/textWatch.mjs';
 
@@ -14,23 +14,11 @@ const MEMBER_TABS = ['HOME', 'COMPETE', 'JOBS', 'PROFILE'];
 const JUDGE_TABS = ['COMPETE', 'ENTRIES', 'NEWS', 'PROFILE'];
 const SPLASH = { splash: ['ORVA', 'Loading…'] };
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await reset();
-});
+const newPhone = phonesForJourneys();
 
 /** A fresh phone with the splash watched; `prepare` sets up its stores first. */
 async function openApp(prepare = async () => {}, errorOptions = {}) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhone();
   await watchForScreens(context, SPLASH);
   await prepare(context);
   const page = await context.newPage();

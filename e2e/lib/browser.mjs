@@ -1,10 +1,12 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
 import { ARTIFACTS_DIR } from './config.mjs';
+import { reset } from './control.mjs';
 
 export function launchBrowser() {
   return chromium.launch({
@@ -58,4 +60,22 @@ export async function screenshot(page, name) {
   const path = join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * One browser for a journey file and a fresh back end for each journey in it.
+ * Returns the maker of a new phone context in that browser.
+ */
+export function phonesForJourneys() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await reset();
+  });
+  return (options) => newPhoneContext(browser, options);
 }
