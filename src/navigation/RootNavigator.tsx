@@ -13,9 +13,18 @@ import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
 import { JudgeParticipantDetailScreen } from '../screens/main/participantReview/JudgeParticipantDetailScreen';
 import { CertificatesScreen } from '../screens/main/CertificatesScreen';
-import { LeafAnalyzerScreen } from '../screens/main/LeafAnalyzerScreen';
-import { NewsDetailScreen } from '../screens/main/NewsDetailScreen';
+import { LeafAnalyzerScreen } from '../screens/main/leafAnalyzer/LeafAnalyzerScreen';
+import { NewsDetailScreen } from '../screens/main/newsDetail/NewsDetailScreen';
 import { RewardsScreen } from '../screens/main/RewardsScreen';
+import { AiAssistantScreen } from '../screens/main/aiAssistant/AiAssistantScreen';
+import { DeleteAccountScreen } from '../screens/main/deleteAccount/DeleteAccountScreen';
+import { JobsScreen } from '../screens/main/jobs/JobsScreen';
+import { NotificationsScreen } from '../screens/main/notifications/NotificationsScreen';
+import { NuvChatScreen } from '../screens/main/nuvChat/NuvChatScreen';
+import { NuvDmChatScreen } from '../screens/main/nuvDm/NuvDmChatScreen';
+import { NuvDmInboxScreen } from '../screens/main/nuvDm/NuvDmInboxScreen';
+import { PostDetailScreen } from '../screens/main/postDetail/PostDetailScreen';
+import { UserProfileScreen } from '../screens/main/userProfile/UserProfileScreen';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -32,12 +41,28 @@ function CompetitionQuizPage({ route }: NativeStackScreenProps<RootStackParamLis
   return <CompetitionQuizScreen competition={route.params.competition} />;
 }
 
-function CompetitionPracticalPage({ route }: NativeStackScreenProps<RootStackParamList, 'CompetitionPractical'>) {
+function CompetitionPracticalPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CompetitionPractical'>) {
   return <CompetitionPracticalScreen competition={route.params.competition} />;
 }
 
-function JudgeParticipantDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'JudgeParticipantDetail'>) {
+function JudgeParticipantDetailPage({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'JudgeParticipantDetail'>) {
   return <JudgeParticipantDetailScreen {...route.params} />;
+}
+
+function PostDetailPage({ route }: NativeStackScreenProps<RootStackParamList, 'PostDetail'>) {
+  return <PostDetailScreen post={route.params.post} />;
+}
+
+function UserProfilePage({ route }: NativeStackScreenProps<RootStackParamList, 'UserProfile'>) {
+  return <UserProfileScreen {...route.params} />;
+}
+
+function NuvDmChatPage({ route }: NativeStackScreenProps<RootStackParamList, 'NuvDmChat'>) {
+  return <NuvDmChatScreen {...route.params} />;
 }
 
 function MainShellPage({ route }: NativeStackScreenProps<RootStackParamList, 'MainShell'>) {
@@ -48,7 +73,10 @@ function MainShellPage({ route }: NativeStackScreenProps<RootStackParamList, 'Ma
 export function RootNavigator() {
   return (
     <NavigationContainer theme={AppTheme.navigationTheme} documentTitle={{ formatter: () => 'ORVA' }}>
-      <Stack.Navigator initialRouteName="Entry" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.pageBackground } }}>
+      <Stack.Navigator
+        initialRouteName="Entry"
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.pageBackground } }}
+      >
         <Stack.Screen name="Entry" component={AppEntry} />
         <Stack.Screen name="MainShell" component={MainShellPage} />
         <Stack.Screen name="JudgeShell" component={JudgeShell} />
@@ -63,6 +91,15 @@ export function RootNavigator() {
         <Stack.Screen name="Rewards" component={RewardsScreen} />
         <Stack.Screen name="LeafAnalyzer" component={LeafAnalyzerScreen} />
         <Stack.Screen name="JudgeParticipantDetail" component={JudgeParticipantDetailPage} />
+        <Stack.Screen name="PostDetail" component={PostDetailPage} />
+        <Stack.Screen name="UserProfile" component={UserProfilePage} />
+        <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        <Stack.Screen name="NuvChat" component={NuvChatScreen} />
+        <Stack.Screen name="NuvDmInbox" component={NuvDmInboxScreen} />
+        <Stack.Screen name="NuvDmChat" component={NuvDmChatPage} />
+        <Stack.Screen name="AiAssistant" component={AiAssistantScreen} />
+        <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
+        <Stack.Screen name="Jobs" component={JobsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -23,11 +23,21 @@ const styles = StyleSheet.create({
   message: { ...serif(14, '400', Palette.greyBrown), marginTop: 6, textAlign: 'center' },
 });
 
-/** A tab page with its app bar and an empty state under it. */
-export function EmptyTabPage({ barTitle, ...empty }: { barTitle: string; icon: IconName; title: string; message: string }) {
+/** A page with its app bar (and back arrow when it was pushed) and an empty state under it. */
+export function EmptyTabPage({
+  barTitle,
+  onBack,
+  ...empty
+}: {
+  barTitle: string;
+  onBack?: () => void;
+  icon: IconName;
+  title: string;
+  message: string;
+}) {
   return (
     <View style={styles.page}>
-      <AppBar title={barTitle} />
+      <AppBar title={barTitle} onBack={onBack} />
       <EmptyState {...empty} />
     </View>
   );

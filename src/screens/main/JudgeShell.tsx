@@ -9,7 +9,7 @@ import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
 import { CompetitionsScreen } from './competitions/CompetitionsScreen';
 import { JudgeNewsScreen } from './JudgeNewsScreen';
 import { JudgeRegistrationsScreen } from './JudgeRegistrationsScreen';
-import { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 
 const TABS: { label: string; outlined: IconName; filled: IconName }[] = [
   { label: 'COMPETE', outlined: 'trophy-outline', filled: 'trophy' },

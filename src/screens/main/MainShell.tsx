@@ -19,9 +19,9 @@ import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
 import { useSnackbar } from '../../widgets/useSnackbar';
 import { CompetitionsScreen } from './competitions/CompetitionsScreen';
-import { HomeScreen } from './HomeScreen';
-import { JobsScreen } from './JobsScreen';
-import { ProfileScreen } from './ProfileScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { JobsScreen } from './jobs/JobsScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 
 const PROFILE_INDEX = 3;
 

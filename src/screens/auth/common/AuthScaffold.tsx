@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, serifFamily } from '../../../appTheme';
 import type { Entrance } from './useEntrance';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { useKeyboardHeight } from '../../../hooks/useKeyboardHeight';
 
 export interface LogoSize {
   disc: number;

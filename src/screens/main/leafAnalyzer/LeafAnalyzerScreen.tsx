@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../appTheme';
-import { useAppNavigation } from '../../navigation/types';
-import { AppBar } from '../../widgets/AppBar';
-import { EmptyState } from '../../widgets/EmptyState';
+import { Palette } from '../../../appTheme';
+import { useAppNavigation } from '../../../navigation/types';
+import { AppBar } from '../../../widgets/AppBar';
+import { EmptyState } from '../../../widgets/EmptyState';
 
 /** The AI leaf analyzer, pushed without arguments; for now it only says the diagnosis is on its way. */
 export function LeafAnalyzerScreen() {

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../appTheme';
-import type { NewsItem } from '../../models/newsItem';
-import { useAppNavigation } from '../../navigation/types';
-import { AppBar } from '../../widgets/AppBar';
+import { Palette, serif } from '../../../appTheme';
+import type { NewsItem } from '../../../models/newsItem';
+import { useAppNavigation } from '../../../navigation/types';
+import { AppBar } from '../../../widgets/AppBar';
 
 /** One news article, shown from the item alone: it sends no request. */
 export function NewsDetailScreen({ item }: { item: NewsItem }) {
@@ -13,7 +13,9 @@ export function NewsDetailScreen({ item }: { item: NewsItem }) {
     <View style={styles.page}>
       <AppBar title="News" onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={styles.image} contentFit="cover" /> : null}
+        {item.imageUrl ? (
+          <Image source={{ uri: item.imageUrl }} style={styles.image} contentFit="cover" />
+        ) : null}
         {item.isUrgent && <Text style={styles.urgent}>URGENT</Text>}
         <Text style={styles.title}>{item.title}</Text>
         {item.createdAt ? <Text style={styles.date}>{item.createdAt}</Text> : null}

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../appTheme';
-import { useOnStart } from '../../hooks/useOnStart';
-import { useStillShown } from '../../hooks/useStillShown';
-import { SocialPost } from '../../models/socialPost';
-import { useListener, type ValueNotifier } from '../../providers/changeNotifier';
-import { ApiService } from '../../services/apiService';
-import { AppBar } from '../../widgets/AppBar';
-import { EmptyState } from '../../widgets/EmptyState';
+import { Palette, serif } from '../../../appTheme';
+import { useOnStart } from '../../../hooks/useOnStart';
+import { useStillShown } from '../../../hooks/useStillShown';
+import { SocialPost } from '../../../models/socialPost';
+import { useListener, type ValueNotifier } from '../../../providers/changeNotifier';
+import { ApiService } from '../../../services/apiService';
+import { AppBar } from '../../../widgets/AppBar';
+import { EmptyState } from '../../../widgets/EmptyState';
 
 function postsOf(answer: Record<string, unknown>): SocialPost[] {
   const list = answer.data ?? answer.posts ?? answer.items;
@@ -54,7 +54,13 @@ export function HomeScreen({
         keyExtractor={(post) => String(post.id)}
         renderItem={({ item }) => <PostRow post={item} />}
         contentContainerStyle={posts.length === 0 ? styles.emptyList : styles.list}
-        ListEmptyComponent={<EmptyState icon="coffee-outline" title="Your feed" message="Posts from the community appear here." />}
+        ListEmptyComponent={
+          <EmptyState
+            icon="coffee-outline"
+            title="Your feed"
+            message="Posts from the community appear here."
+          />
+        }
       />
     </View>
   );
@@ -62,7 +68,10 @@ export function HomeScreen({
 
 function PostRow({ post }: { post: SocialPost }) {
   return (
-    <View style={[styles.card, post.isPending && styles.pending]} testID={post.isPending ? 'pending-post' : undefined}>
+    <View
+      style={[styles.card, post.isPending && styles.pending]}
+      testID={post.isPending ? 'pending-post' : undefined}
+    >
       <Text style={styles.author}>{post.userName}</Text>
       {post.body ? <Text style={styles.body}>{post.body}</Text> : null}
       {post.isPending && <Text style={styles.posting}>Posting...</Text>}
