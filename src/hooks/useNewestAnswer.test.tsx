@@ -1,0 +1,17 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useNewestAnswer } from './useNewestAnswer';
+
+describe('useNewestAnswer', () => {
+  it.each([
+    { order: [1, 2], applied: [1, 2] },
+    { order: [2, 1], applied: [2] },
+    { order: [3, 1, 2], applied: [3] },
+    { order: [1, 3, 2], applied: [1, 3] },
+  ])('answers arriving in the order $order apply $applied', async ({ order, applied }) => {
+    const { result } = await renderHook(() => useNewestAnswer());
+    const takes = [1, 2, 3].map(() => result.current());
+    const seen = order.filter((ticket) => takes[ticket - 1]());
+    expect(seen).toEqual(applied);
+  });
+});
