@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 
 import { AppTheme } from '../appTheme';
 import { AppEntry } from '../AppEntry';
@@ -25,6 +26,7 @@ import { NuvDmChatScreen } from '../screens/main/nuvDm/NuvDmChatScreen';
 import { NuvDmInboxScreen } from '../screens/main/nuvDm/NuvDmInboxScreen';
 import { PostDetailScreen } from '../screens/main/postDetail/PostDetailScreen';
 import { UserProfileScreen } from '../screens/main/userProfile/UserProfileScreen';
+import { SheetHost } from '../widgets/AppSheet';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -69,10 +71,19 @@ function MainShellPage({ route }: NativeStackScreenProps<RootStackParamList, 'Ma
   return <MainShell initialIndex={route.params.initialIndex} />;
 }
 
+/** Sheets are drawn inside the navigation container, so their content can navigate. */
+function NavigationWithSheets({ children, ...props }: ComponentProps<typeof NavigationContainer>) {
+  return (
+    <NavigationContainer {...props}>
+      <SheetHost>{children}</SheetHost>
+    </NavigationContainer>
+  );
+}
+
 /** The app's one navigation stack; pages draw their own app bars. */
 export function RootNavigator() {
   return (
-    <NavigationContainer theme={AppTheme.navigationTheme} documentTitle={{ formatter: () => 'ORVA' }}>
+    <NavigationWithSheets theme={AppTheme.navigationTheme} documentTitle={{ formatter: () => 'ORVA' }}>
       <Stack.Navigator
         initialRouteName="Entry"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.pageBackground } }}
@@ -101,6 +112,6 @@ export function RootNavigator() {
         <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
         <Stack.Screen name="Jobs" component={JobsScreen} />
       </Stack.Navigator>
-    </NavigationContainer>
+    </NavigationWithSheets>
   );
 }
