@@ -12,17 +12,14 @@ const watched = new WeakSet<AuthProvider>();
 
 const freshAnswers = (): HeldAnswers => ({ _answers: new Map(), _selectedOptions: new Map() });
 
-export function dropAllKeptAnswers(): void {
-  kept.clear();
-}
-
 // The store follows the session holder rather than the holder knowing about
-// the quiz: whenever it is left without a user, the answers go.
+// the quiz: whenever it is left without a user (signed out, account deleted),
+// the answers go.
 function watch(holder: AuthProvider): void {
   if (watched.has(holder)) return;
   watched.add(holder);
   holder.addListener(() => {
-    if (holder.user === null) dropAllKeptAnswers();
+    if (holder.user === null) kept.clear();
   });
 }
 
