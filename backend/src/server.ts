@@ -8,6 +8,7 @@ import {
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { aiToolRoutes } from './aiTools';
 import { authRoutes } from './auth';
 import { competitionRoutes } from './competitions';
 import { earnedRoutes } from './earned';
@@ -52,6 +53,7 @@ function apiRouter(): Router {
   objectiveRoutes(router);
   earnedRoutes(router);
   judgingRoutes(router);
+  aiToolRoutes(router);
   return router;
 }
 

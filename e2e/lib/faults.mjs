@@ -49,9 +49,10 @@ export const FAULTS = [
   {
     name: 'a dropped connection',
     // Chromium's network stack sends a request again by itself, more than
-    // once, when a socket closes without an answer; the app sees one request
-    // fail only once every one of those is dropped.
-    answer: { drop: true, times: 5 },
+    // once, when a socket closes without an answer: once on each idle socket
+    // it keeps for the host (up to six), then on a new one. The app sees one
+    // request fail only once every one of those is dropped.
+    answer: { drop: true, times: 8 },
     unanswered: true,
     shows: 'Network request failed',
   },
