@@ -60,7 +60,7 @@ export const FAULTS = [
     answer: { delayMs: LATE_MS, status: 500, body: { message: 'Too late.' } },
     late: true,
     unanswered: true,
-    shows: 'Request timed out',
+    shows: 'Request timeout: no answer in time',
   },
 ];
 
