@@ -3,6 +3,7 @@ import { format } from 'date-fns/format';
 import { emptyJudging } from './judging';
 import { seedJudgedEntries } from './judgingSeed';
 import { hashPassword } from './passwords';
+import { emptyNuvChat, seedNuvChat } from './nuvChat';
 import {
   progressKey,
   type CompetitionRecord,
@@ -465,9 +466,11 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       judging: emptyJudging(),
       uploads: new Map(),
       nextId: { user: users.length + 1, post: 0, upload: 1 },
+      nuvChat: emptyNuvChat(),
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
+    seedNuvChat(state, now);
     return state;
   };
 }

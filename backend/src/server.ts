@@ -16,6 +16,7 @@ import { HttpError, message, readBody, send, sendJson, type Reply } from './http
 import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
+import { nuvChatRoutes } from './nuvChat';
 import { objectiveRoutes } from './objectives';
 import { postRoutes } from './posts';
 import { Router } from './router';
@@ -52,6 +53,7 @@ function apiRouter(): Router {
   objectiveRoutes(router);
   earnedRoutes(router);
   judgingRoutes(router);
+  nuvChatRoutes(router);
   return router;
 }
 

@@ -1,3 +1,5 @@
+import type { NuvChatState } from './nuvChat';
+
 /** Everything the back end keeps, in memory; a reset builds a fresh one. */
 
 export type Role = 'General Users' | 'Buyers' | 'Exporters' | 'Judges' | 'Admin';
@@ -157,6 +159,7 @@ export interface State {
   /** Uploaded media, keyed by its path under the site root. */
   uploads: Map<string, UploadRecord>;
   nextId: { user: number; post: number; upload: number };
+  nuvChat: NuvChatState;
 }
 
 export function progressKey(competitionId: number, userId: number): string {
