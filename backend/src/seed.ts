@@ -5,6 +5,7 @@ import { seedJudgedEntries } from './judgingSeed';
 import { seedUnreadNotifications } from './notificationCount';
 import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
+import { emptyNuvChat, seedNuvChat } from './nuvChat';
 import {
   progressKey,
   type CompetitionRecord,
@@ -531,9 +532,11 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       nextId: { user: users.length + 1, post: 0, upload: 1 },
       nuvRegistrations: seedNuvRegistrations(now),
       notifications: seedUnreadNotifications(now),
+      nuvChat: emptyNuvChat(),
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
+    seedNuvChat(state, now);
     return state;
   };
 }

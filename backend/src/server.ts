@@ -19,6 +19,7 @@ import { mediaAt } from './media';
 import { newsRoutes } from './news';
 import { notificationCountRoutes } from './notificationCount';
 import { nuvMembershipRoutes } from './nuvMembership';
+import { nuvChatRoutes } from './nuvChat';
 import { objectiveRoutes } from './objectives';
 import { postRoutes } from './posts';
 import { Router } from './router';
@@ -59,6 +60,7 @@ function apiRouter(): Router {
   nuvMembershipRoutes(router);
   notificationCountRoutes(router);
   aiHomeRoutes(router);
+  nuvChatRoutes(router);
   return router;
 }
 

@@ -1,3 +1,5 @@
+import type { NuvChatState } from './nuvChat';
+
 /** Everything the back end keeps, in memory; a reset builds a fresh one. */
 
 export type Role = 'General Users' | 'Buyers' | 'Exporters' | 'Judges' | 'Admin';
@@ -181,6 +183,7 @@ export interface State {
   nextId: { user: number; post: number; upload: number };
   nuvRegistrations: NuvRegistrationRecord[];
   notifications: NotificationRecord[];
+  nuvChat: NuvChatState;
 }
 
 export function progressKey(competitionId: number, userId: number): string {

@@ -14,9 +14,6 @@ const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const feed = (page) => page.getByTestId('home-feed');
 
-// Until the members' chat routes arrive, the member counts' requests meet 404s.
-const MEMBER_ROUTES_NOT_YET_SERVED = [/status of 404.*\/api\/nuv\/(chat|dm\/unread)$/];
-
 const FIRST_POST = 'Looking for 20 bags of a clean, sweet natural Ethiopian for our spring menu. Samples welcome.';
 const FROST = 'Arabica futures climb as frost hits southern Minas Gerais';
 
@@ -100,18 +97,34 @@ test('a member sees the bell count, then the member buttons, and the message cou
       await screenshot(page, 'home-member');
       assert.equal((await requests('GET', '/api/nuv/chat')).length, 0, 'the first poll asks no member counts');
 
+      // The second poll takes the chat's baseline (no count yet) and reads the two unread direct messages.
       await fault({ method: 'GET', path: '/api/notifications/unread-count', status: 200, body: { count: 12 } });
       await page.clock.runFor(30_000);
       await bell.getByText('9+', { exact: true }).waitFor();
-      await waitForRequest('GET', '/api/nuv/dm/unread');
+      await button(page, 'Messages').getByText('2', { exact: true }).waitFor();
       assert.equal((await requests('GET', '/api/nuv/chat')).length, 1, 'the second poll reads the chat');
+      assert.equal(await button(page, 'Members Chat').getByText(/\d/).count(), 0, 'no chat count at the baseline');
+
+      await sayInGroupChat('buyer@orva.test', 'Samples of the Guji lot are on their way.');
+      await page.clock.runFor(30_000);
+      await text(page, '1 new message').waitFor();
+      await button(page, 'Members Chat').getByText('1', { exact: true }).waitFor();
+      await screenshot(page, 'home-member-counts');
+
+      // Back from the chat the member has read it: the next poll does not count the same message again.
+      await text(page, 'NUV Members Chat').click();
+      await text(page, "Members' chat").waitFor();
+      await button(page, 'Back').last().click();
+      await text(page, 'Tap to open group chat').waitFor();
+      await page.clock.runFor(30_000);
+      await waitForRequests('GET', '/api/nuv/chat', 3);
+      await text(page, 'Tap to open group chat').waitFor();
 
       await bell.click();
       await button(page, 'Back').last().click();
       await bell.waitFor();
-      assert.equal(await bell.getByText('9+', { exact: true }).count(), 0, 'the count is zeroed on return');
-    },
-    { clock: true, expected: MEMBER_ROUTES_NOT_YET_SERVED },
+      assert.equal(await bell.getByText(/\d/).count(), 0, 'the bell count is zeroed on return');
+    { clock: true },
   );
 });
 
@@ -128,14 +141,23 @@ test('a dropped feed request shows "Could not connect", and "Try Again" loads th
       await text(feed(page), FIRST_POST).waitFor();
       assert.equal(await text(page, 'Could not connect').count(), 0);
     },
-    { expected: [/Failed to load resource.*\/api\/posts/, ...MEMBER_ROUTES_NOT_YET_SERVED] },
+    { expected: [/Failed to load resource.*\/api\/posts/] },
   );
 });
 
-async function waitForRequest(method, path) {
+async function sayInGroupChat(email, body) {
+  const response = await fetch(`${BASE_URL}/api/nuv/chat`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${await tokenFor(email)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body }),
+  });
+  assert.equal(response.status, 201);
+}
+
+async function waitForRequests(method, path, count) {
   const deadline = Date.now() + 10_000;
-  while ((await requests(method, path)).length === 0) {
-    if (Date.now() > deadline) throw new Error(`${method} ${path} was never sent`);
+  while ((await requests(method, path)).length < count) {
+    if (Date.now() > deadline) throw new Error(`${method} ${path} was not sent ${count} times`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
