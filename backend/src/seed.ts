@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import { emptyJudging } from './judging';
 import { seedJudgedEntries } from './judgingSeed';
+import { seedComments } from './comments';
 import { seedUnreadNotifications } from './notificationCount';
 import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
@@ -532,6 +533,7 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       nextId: { user: users.length + 1, post: 0, upload: 1 },
       nuvRegistrations: seedNuvRegistrations(now),
       notifications: seedUnreadNotifications(now),
+      comments: seedComments(now),
       nuvChat: emptyNuvChat(),
     };
     state.nextId.post = state.posts.length + 1;

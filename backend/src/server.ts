@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { aiHomeRoutes } from './aiHome';
 import { authRoutes } from './auth';
+import { commentRoutes } from './comments';
 import { competitionRoutes } from './competitions';
 import { earnedRoutes } from './earned';
 import type { Context } from './context';
@@ -21,6 +22,7 @@ import { notificationCountRoutes } from './notificationCount';
 import { nuvMembershipRoutes } from './nuvMembership';
 import { nuvChatRoutes } from './nuvChat';
 import { objectiveRoutes } from './objectives';
+import { postActionRoutes } from './postActions';
 import { postRoutes } from './posts';
 import { Router } from './router';
 import { prepareSeed } from './seed';
@@ -60,6 +62,8 @@ function apiRouter(): Router {
   nuvMembershipRoutes(router);
   notificationCountRoutes(router);
   aiHomeRoutes(router);
+  postActionRoutes(router);
+  commentRoutes(router);
   nuvChatRoutes(router);
   return router;
 }

@@ -142,6 +142,17 @@ export interface JudgingState {
   trophies: Map<string, TrophyRecord>;
 }
 
+/** A comment on a post; a reply names the comment it belongs under. */
+export interface CommentRecord {
+  id: number;
+  postId: number;
+  parentId: number | null;
+  userId: number;
+  body: string;
+  likedBy: Set<number>;
+  createdAt: string;
+}
+
 /** An application to the NUV members' association; its status is set by the association. */
 export interface NuvRegistrationRecord {
   id: number;
@@ -183,6 +194,7 @@ export interface State {
   nextId: { user: number; post: number; upload: number };
   nuvRegistrations: NuvRegistrationRecord[];
   notifications: NotificationRecord[];
+  comments: CommentRecord[];
   nuvChat: NuvChatState;
 }
 

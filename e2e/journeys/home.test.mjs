@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
+import { clearFaults, fault, requestLog, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
@@ -124,12 +124,14 @@ test('a member sees the bell count, then the member buttons, and the message cou
       await button(page, 'Back').last().click();
       await bell.waitFor();
       assert.equal(await bell.getByText(/\d/).count(), 0, 'the bell count is zeroed on return');
+    },
     { clock: true },
   );
 });
 
 test('a dropped feed request shows "Could not connect", and "Try Again" loads the feed', async () => {
-  await fault({ method: 'GET', path: '/api/posts', drop: true, times: 5 });
+  // Chromium sends a dropped request again on each idle socket it holds: every try is dropped.
+  await fault({ method: 'GET', path: '/api/posts', drop: true, times: 10 });
   await openHome(
     'member@orva.test',
     async (page) => {
@@ -137,6 +139,7 @@ test('a dropped feed request shows "Could not connect", and "Try Again" loads th
       await text(page, 'Check your internet connection and try again.').waitFor();
       await text(page, 'Network request failed').waitFor();
       await screenshot(page, 'home-feed-error');
+      await clearFaults();
       await button(page, 'Try Again').click();
       await text(feed(page), FIRST_POST).waitFor();
       assert.equal(await text(page, 'Could not connect').count(), 0);

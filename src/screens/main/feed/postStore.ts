@@ -29,12 +29,10 @@ export class PostStore {
     }
   }
 
-  /** Changes the shown post in place and redraws its views; nothing for a post not on show. */
-  change(id: number, mutate: (post: SocialPost) => void): void {
-    const post = this.posts.get(id);
-    if (!post) return;
+  /** Changes the post in place and redraws the views of it that read it from here. */
+  change(post: SocialPost, mutate: (post: SocialPost) => void): void {
     mutate(post);
-    this.notify(id);
+    if (this.posts.get(post.id) === post) this.notify(post.id);
   }
 
   subscribe(id: number, listener: Listener): () => void {

@@ -15,6 +15,7 @@ import type { PickedFile } from '../../../services/pickedFile';
 import { CreatePostSheet } from '../../../widgets/CreatePostSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { pendingPost } from '../feed/pendingPost';
+import { sharePost, toggleLike } from '../feed/postActions';
 import { AiInsightsCard } from './AiInsightsCard';
 import { CreatePostCard } from './CreatePostCard';
 import { EmptyFeed, FeedError, FeedShimmer } from './FeedStates';
@@ -108,18 +109,29 @@ export function HomeScreen({
   // page (a badge count, a dialog) redraws none of them.
   const latest = useRef({ _requireAuth, navigation });
   latest.current = { _requireAuth, navigation };
-  const cardActions = useMemo<PostCardActions>(
-    () => ({
+  const cardActions = useMemo<PostCardActions>(() => {
+    const gate = () => latest.current._requireAuth();
+    return {
       openPost: (post) => {
-        if (latest.current._requireAuth()) latest.current.navigation.navigate('PostDetail', { post });
+        if (gate()) latest.current.navigation.navigate('PostDetail', { post });
       },
-      like: () => void latest.current._requireAuth(),
-      comment: () => void latest.current._requireAuth(),
-      share: () => undefined,
-      repost: () => void latest.current._requireAuth(),
-    }),
-    [],
-  );
+      openProfile: (post) =>
+        latest.current.navigation.navigate('UserProfile', {
+          userId: post.userId,
+          userName: post.userName,
+          avatarUrl: post.userAvatar,
+          role: post.userRole,
+          verified: post.verified,
+          verificationBadge: post.verificationBadge,
+        }),
+      like: (post) => {
+        if (gate()) void toggleLike(post);
+      },
+      comment: () => void gate(),
+      share: (post) => void sharePost(post),
+      repost: () => void gate(),
+    };
+  }, []);
   const renderPost = useCallback(
     ({ item }: { item: SocialPost }) => <PostCard postId={item.id} actions={cardActions} />,
     [cardActions],

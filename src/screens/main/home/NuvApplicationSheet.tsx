@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Palette, serif, shade } from '../../../appTheme';
 import { useStillShown } from '../../../hooks/useStillShown';
@@ -115,21 +115,40 @@ function Dropdown({ value, options, onChanged, label }: { value: string; options
   );
 }
 
+/** 0 when off, 1 when on, easing between the two over 180 ms. */
+function useToggleAnimation(on: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(on ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(value, { toValue: on ? 1 : 0, duration: 180, useNativeDriver: false }).start();
+  }, [on, value]);
+  return value;
+}
+
+const between = (value: Animated.Value, off: string, on: string) =>
+  value.interpolate({ inputRange: [0, 1], outputRange: [off, on] });
+
 function ToggleChip({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  const look = useToggleAnimation(selected);
   return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-      accessibilityRole="checkbox"
-      aria-checked={selected}
-      accessibilityLabel={text}
-    >
-      <Text style={selected ? serif(12, '600', Palette.white) : serif(12, '500')}>{selected ? `✓ ${text}` : text}</Text>
+    <Pressable onPress={onTap} accessibilityRole="checkbox" aria-checked={selected} accessibilityLabel={text}>
+      <Animated.View
+        style={[
+          styles.chip,
+          {
+            backgroundColor: between(look, Palette.white, Palette.darkGreen),
+            borderColor: between(look, Palette.border, Palette.darkGreen),
+            borderWidth: selected ? 1.5 : 1,
+          },
+        ]}
+      >
+        <Text style={selected ? serif(12, '600', Palette.white) : serif(12, '500')}>{selected ? `✓ ${text}` : text}</Text>
+      </Animated.View>
     </Pressable>
   );
 }
 
 function AgreementTile({ text, value, onChanged }: { text: string; value: boolean; onChanged: (v: boolean) => void }) {
+  const look = useToggleAnimation(value);
   return (
     <Pressable
       onPress={() => onChanged(!value)}
@@ -138,15 +157,31 @@ function AgreementTile({ text, value, onChanged }: { text: string; value: boolea
       aria-checked={value}
       accessibilityLabel={text}
     >
-      <View style={[styles.checkBox, value && styles.checkBoxOn]}>
+      <Animated.View
+        style={[
+          styles.checkBox,
+          {
+            backgroundColor: between(look, 'rgba(30,58,47,0)', Palette.darkGreen),
+            borderColor: between(look, Palette.border, Palette.darkGreen),
+          },
+        ]}
+      >
         {value && <MaterialCommunityIcons name="check" size={16} color={Palette.white} />}
-      </View>
+      </Animated.View>
       <Text style={[serif(13), styles.grow]}>{text}</Text>
     </Pressable>
   );
 }
 
-const Row = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;
+const Row = ({ children }: { children: ReactNode[] }) => (
+  <View style={styles.row}>
+    {children.map((child, index) => (
+      <View key={index} style={styles.grow}>
+        {child}
+      </View>
+    ))}
+  </View>
+);
 
 /**
  * The long application to the association. It sends nothing itself: it hands
@@ -296,7 +331,7 @@ export function NuvApplicationSheet({
             />
 
             <Pressable
-              onPress={_submit}
+              onPress={() => void _submit()}
               accessibilityRole="button"
               accessibilityLabel="Submit Membership Application"
               aria-busy={_submitting}
@@ -346,7 +381,7 @@ const styles = StyleSheet.create({
   sectionIcon: { width: 32, height: 32, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   sectionTitle: { ...serif(12, '800'), letterSpacing: 1.4 },
   row: { flexDirection: 'row', gap: 10 },
-  field: { flex: 1, gap: 6 },
+  field: { gap: 6 },
   label: serif(12, '600'),
   input: {
     ...serif(14),
@@ -366,8 +401,6 @@ const styles = StyleSheet.create({
   note: serif(12, '400', Palette.greyBrown),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 20, paddingHorizontal: 12, paddingVertical: 7 },
-  chipOn: { backgroundColor: Palette.darkGreen, borderWidth: 1.5, borderColor: Palette.darkGreen },
-  chipOff: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.border },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -388,7 +421,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxOn: { backgroundColor: Palette.darkGreen, borderColor: Palette.darkGreen },
   grow: { flex: 1 },
   submitShadow: {
     borderRadius: 14,
