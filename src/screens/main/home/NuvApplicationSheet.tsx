@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif, shade } from '../../../appTheme';
 import { useStillShown } from '../../../hooks/useStillShown';
 import { errorText } from '../../../services/errorText';
-import { AppSheet } from '../../../widgets/AppSheet';
+import { AppSheet, SheetScrollView, SheetTextInput } from '../../../widgets/AppSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { HeroBenefitChip } from './HeroBenefitChip';
 import {
@@ -59,7 +59,7 @@ function Field({
   return (
     <View style={styles.field}>
       <Label text={spec.label} />
-      <TextInput
+      <SheetTextInput
         value={texts[fieldKey]}
         onChangeText={(text) => onChange(fieldKey, text)}
         placeholder={spec.hint}
@@ -239,7 +239,7 @@ export function NuvApplicationSheet({
   return (
     <AppSheet visible onDismiss={onClose} heights={SHEET_HEIGHTS}>
       <View style={styles.sheet}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LinearGradient colors={['#0D2318', '#1E3A2F', '#1A0A00']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
             <View style={[styles.ring, styles.ringLarge]} />
             <View style={[styles.ring, styles.ringSmall]} />
@@ -350,7 +350,7 @@ export function NuvApplicationSheet({
             </Pressable>
             <Text style={styles.footNote}>Applications are reviewed within 3–5 business days.</Text>
           </View>
-        </ScrollView>
+        </SheetScrollView>
         {snackbar.host}
       </View>
     </AppSheet>
