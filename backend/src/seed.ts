@@ -2,7 +2,11 @@ import { format } from 'date-fns/format';
 
 import { emptyJudging } from './judging';
 import { seedJudgedEntries } from './judgingSeed';
+import { seedComments } from './comments';
+import { seedUnreadNotifications } from './notificationCount';
+import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
+import { emptyNuvChat, seedNuvChat } from './nuvChat';
 import {
   progressKey,
   type CompetitionRecord,
@@ -126,6 +130,32 @@ const USERS: SeedUser[] = [
     verificationBadge: null,
     canSignIn: false,
   },
+  {
+    ...person,
+    id: 8,
+    name: 'Amara Nwosu',
+    email: 'applicant@orva.test',
+    role: 'Buyers',
+    company: 'Lagos Roast House',
+    location: 'Lagos, Nigeria',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: true,
+  },
+  {
+    ...person,
+    id: 9,
+    name: 'Tomás Silva',
+    email: 'newcomer@orva.test',
+    role: 'General Users',
+    company: null,
+    location: 'Lisbon, Portugal',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: true,
+  },
 ];
 
 const iso = (date: Date): string => date.toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -191,6 +221,42 @@ function posts(now: Date): PostRecord[] {
     }),
     post(6, 7, 40, 'First time entering the Cup Tasters Sprint. Any tips for the triangulation round?', {
       commentsCount: 3,
+    }),
+    post(
+      7,
+      2,
+      2 * DAY,
+      'Our cupping lab, start to finish: grinding, breaking the crust, slurping. Short film here: https://youtu.be/Qm4cF2vX8pA',
+      { likedBy: new Set([3, 5, 6]) },
+    ),
+    post(
+      8,
+      3,
+      4 * DAY,
+      [
+        'A few notes from a week of cupping new arrivals, for anyone building a spring menu.',
+        '',
+        'The washed Pink Bourbon from the upper terraces keeps surprising us: jasmine and white peach on the break, then a long, clean finish with a sugar-cane sweetness that holds as it cools. We picked it across three passes and only the ripest cherries made the washing station.',
+        '',
+        'The honey-processed Caturra is rounder and heavier, with stone fruit and cocoa, and it forgives a coarser grind. Good on espresso, better as a filter at 1:16.',
+        '',
+        'Moisture is at 10.8 to 11.2 percent across the lots and water activity under 0.58, so they will rest well. Samples go out on Monday; write to us if you want a set, and tell us how you brew so we can send the right roast level.',
+        '',
+        'Full cupping protocol and scores: https://finca-alta.example/cupping-notes.',
+      ].join('\n'),
+      { likedBy: new Set([1, 2]), commentsCount: 4, sharesCount: 1 },
+    ),
+    post(9, 6, 10 * DAY, 'Sorting day at the warehouse: five stages from floater tank to hand-picking.', {
+      images: [1, 2, 3, 4, 5].map((n) => `images/posts/sorting-${n}.svg`),
+      likedBy: new Set([1, 3, 5]),
+      repostsCount: 1,
+    }),
+    post(10, 5, 12 * DAY, 'Four origins on the table for the judges\u2019 calibration round.', {
+      images: [1, 2, 3, 4].map((n) => `images/posts/calibration-${n}.svg`),
+      likedBy: new Set([4]),
+    }),
+    post(11, 7, 6 * DAY, 'Dialled in the new natural Ethiopian this morning. Blueberry for days.', {
+      originalPostId: 3,
     }),
   ];
 }
@@ -465,9 +531,14 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       judging: emptyJudging(),
       uploads: new Map(),
       nextId: { user: users.length + 1, post: 0, upload: 1 },
+      nuvRegistrations: seedNuvRegistrations(now),
+      notifications: seedUnreadNotifications(now),
+      comments: seedComments(now),
+      nuvChat: emptyNuvChat(),
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
+    seedNuvChat(state, now);
     return state;
   };
 }

@@ -1,3 +1,5 @@
+import type { NuvChatState } from './nuvChat';
+
 /** Everything the back end keeps, in memory; a reset builds a fresh one. */
 
 export type Role = 'General Users' | 'Buyers' | 'Exporters' | 'Judges' | 'Admin';
@@ -142,6 +144,39 @@ export interface JudgingState {
   trophies: Map<string, TrophyRecord>;
 }
 
+/** A comment on a post; a reply names the comment it belongs under. */
+export interface CommentRecord {
+  id: number;
+  postId: number;
+  parentId: number | null;
+  userId: number;
+  body: string;
+  likedBy: Set<number>;
+  createdAt: string;
+}
+
+/** An application to the NUV members' association; its status is set by the association. */
+export interface NuvRegistrationRecord {
+  id: number;
+  userId: number;
+  status: 'pending' | 'approved' | 'confirmed' | 'rejected';
+  /** The form's answers as sent, trimmed. */
+  answers: Record<string, string | string[]>;
+  createdAt: string;
+}
+
+/** A message for one user; the app lists them and marks them read. */
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  title: string;
+  body: string | null;
+  /** "competition", "job", "urgent" or "info". */
+  type: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -159,6 +194,10 @@ export interface State {
   /** Uploaded media, keyed by its path under the site root. */
   uploads: Map<string, UploadRecord>;
   nextId: { user: number; post: number; upload: number };
+  nuvRegistrations: NuvRegistrationRecord[];
+  notifications: NotificationRecord[];
+  comments: CommentRecord[];
+  nuvChat: NuvChatState;
 }
 
 export function progressKey(competitionId: number, userId: number): string {

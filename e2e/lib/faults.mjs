@@ -48,11 +48,12 @@ export const FAULTS = [
   },
   {
     name: 'a dropped connection',
-    // Chromium's network stack sends a request again by itself, more than
-    // once, when a socket closes without an answer: once on each idle socket
-    // it keeps for the host (up to six), then on a new one. The app sees one
-    // request fail only once every one of those is dropped.
-    answer: { drop: true, times: 8 },
+    // Chromium's network stack sends a request again by itself, once for
+    // each idle kept-alive socket it can try (up to six per host), when a
+    // socket closes without an answer; the app sees one request fail only
+    // once every one of those is dropped. A page with many requests of its
+    // own keeps many sockets idle, so the drops outnumber them.
+    answer: { drop: true, times: 10 },
     unanswered: true,
     shows: 'Network request failed',
   },
@@ -61,7 +62,7 @@ export const FAULTS = [
     answer: { delayMs: LATE_MS, status: 500, body: { message: 'Too late.' } },
     late: true,
     unanswered: true,
-    shows: 'Request timed out',
+    shows: 'Request timeout: no answer in time',
   },
 ];
 
@@ -86,7 +87,7 @@ async function runCase(browser, screen, scripted) {
   const page = await context.newPage();
   // The browser reports a refused or cut request of its own accord.
   const errors = collectErrors(page, {
-    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}$`)],
+    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}(\\?.*)?$`)],
   });
   const sentByPage = [];
   page.on('request', (request) => {
