@@ -1,5 +1,8 @@
 // Shared steps of the chat journeys: opening a chat page, touch drags, and
 // reading what the app sent.
+import { Buffer } from 'node:buffer';
+
+import { BASE_URL } from './config.mjs';
 import { requestLog } from './control.mjs';
 
 /**
@@ -32,7 +35,15 @@ export async function pushPage(page, route, params) {
 
 /** A drag by touch from the middle of `locator`, `dx` to the right, in small steps, then lifted. */
 export async function touchDrag(page, locator, dx, dy = 0, steps = 12) {
-  const box = await locator.boundingBox();
+  await locator.scrollIntoViewIfNeeded();
+  // The list may still be gliding to its end: start once the row stands still.
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await page.waitForTimeout(50);
+    const next = await locator.boundingBox();
+    if (next && box && next.y === box.y) break;
+    box = next;
+  }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -50,3 +61,35 @@ export async function touchDrag(page, locator, dx, dy = 0, steps = 12) {
 
 export const requestsTo = async (method, path) =>
   (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
+
+/** Sends a message as another member straight to the back end, as their own phone would. */
+export async function postAs(token, path, body) {
+  const response = await fetch(`${BASE_URL}/api${path}`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`POST ${path} failed: ${response.status}`);
+  return response.json();
+}
+
+// The smallest PNG: one transparent pixel.
+export const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const TINY_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+/** Opens the attachment menu, picks `choice` and hands the file chooser `file`. */
+export async function attach(page, choice, file) {
+  await page.getByRole('button', { name: 'Attach', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: choice, exact: true }).click();
+  await (await chooser).setFiles(file);
+}
