@@ -88,7 +88,7 @@ export const TINY_PDF = Buffer.from(
 
 /** Opens the attachment menu, picks `choice` and hands the file chooser `file`. */
 export async function attach(page, choice, file) {
-  await page.getByRole('button', { name: 'Attach', exact: true }).click();
+  await page.getByRole('button', { name: 'Attach', exact: true }).last().click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: choice, exact: true }).click();
   await (await chooser).setFiles(file);
