@@ -4,6 +4,7 @@ import { Buffer } from 'node:buffer';
 
 import { BASE_URL } from './config.mjs';
 import { requestLog } from './control.mjs';
+import { drag } from './touch.mjs';
 
 /**
  * Pushes a page of the app's stack with the app's own navigator, as a tap on
@@ -33,10 +34,10 @@ export async function pushPage(page, route, params) {
   );
 }
 
-/** A drag by touch from the middle of `locator`, `dx` to the right, in small steps, then lifted. */
-export async function touchDrag(page, locator, dx, dy = 0, steps = 12) {
+/** A drag by touch from the middle of `locator`, `dx` to the right, once the row stands still. */
+export async function touchDrag(page, locator, dx, dy = 0) {
   await locator.scrollIntoViewIfNeeded();
-  // The list may still be gliding to its end: start once the row stands still.
+  // The list may still be gliding to its end.
   let box = await locator.boundingBox();
   for (let tries = 0; tries < 50; tries++) {
     await page.waitForTimeout(50);
@@ -44,19 +45,8 @@ export async function touchDrag(page, locator, dx, dy = 0, steps = 12) {
     if (next && box && next.y === box.y) break;
     box = next;
   }
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (px, py) => [{ x: px, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(x + (dx * step) / steps, y + (dy * step) / steps),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await drag(page, from, { x: from.x + dx, y: from.y + dy });
 }
 
 export const requestsTo = async (method, path) =>

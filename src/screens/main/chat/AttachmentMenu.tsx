@@ -13,20 +13,18 @@ const OPTIONS: { label: string; icon: IconName; colour: string; filter: Attachme
   { label: 'File', icon: 'paperclip', colour: Palette.amber, filter: 'any' },
 ];
 
-/** The attachment choices; a choice closes the sheet before its picker opens. */
+/** The attachment choices, mounted while shown; a choice closes the sheet before its picker opens. */
 export function AttachmentMenu({
-  visible,
   onDismiss,
   onChoose,
   circle = 60,
 }: {
-  visible: boolean;
   onDismiss: () => void;
   onChoose: (filter: AttachmentFilter) => void;
   circle?: number;
 }) {
   return (
-    <AppSheet visible={visible} onDismiss={onDismiss}>
+    <AppSheet visible onDismiss={onDismiss}>
       <View style={styles.sheet}>
         <View style={styles.grab} />
         <View style={styles.row}>

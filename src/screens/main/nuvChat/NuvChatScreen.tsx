@@ -267,11 +267,12 @@ export function NuvChatScreen() {
         onAttach={() => chat.setMenuOpen(true)}
         onSend={() => void chat.sendText(load, () => setShowMentions(false))}
       />
-      <AttachmentMenu
-        visible={chat.menuOpen}
-        onDismiss={() => chat.setMenuOpen(false)}
-        onChoose={(filter) => chat.choose(filter, load)}
-      />
+      {chat.menuOpen && (
+        <AttachmentMenu
+          onDismiss={() => chat.setMenuOpen(false)}
+          onChoose={(filter) => chat.choose(filter, load)}
+        />
+      )}
       {snackbar.host}
     </View>
   );

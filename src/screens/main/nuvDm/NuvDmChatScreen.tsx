@@ -161,12 +161,13 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
         onAttach={() => chat.setMenuOpen(true)}
         onSend={() => void chat.sendText(load)}
       />
-      <AttachmentMenu
-        visible={chat.menuOpen}
-        onDismiss={() => chat.setMenuOpen(false)}
-        onChoose={(filter) => chat.choose(filter, load)}
-        circle={56}
-      />
+      {chat.menuOpen && (
+        <AttachmentMenu
+          onDismiss={() => chat.setMenuOpen(false)}
+          onChoose={(filter) => chat.choose(filter, load)}
+          circle={56}
+        />
+      )}
       {snackbar.host}
     </View>
   );
