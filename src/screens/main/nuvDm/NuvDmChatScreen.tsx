@@ -1,16 +1,197 @@
-import { useAppNavigation, type NuvDmChatParams } from '../../../navigation/types';
-import { EmptyTabPage } from '../../../widgets/EmptyState';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-/** Stand-in until the screen is built. */
-export function NuvDmChatScreen({ name }: NuvDmChatParams) {
+import { Palette, serif, shade } from '../../../appTheme';
+import { useOnStart } from '../../../hooks/useOnStart';
+import { useStillShown } from '../../../hooks/useStillShown';
+import { useTicker } from '../../../hooks/useTimers';
+import type { ChatMessage } from '../../../models/chatMessage';
+import { useAppNavigation, type NuvDmChatParams } from '../../../navigation/types';
+import { useListener } from '../../../providers/changeNotifier';
+import { useAuth } from '../../../providers/AuthContext';
+import { ApiService } from '../../../services/apiService';
+import { AuthImage } from '../../../widgets/AuthImage';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { AttachmentMenu } from '../chat/AttachmentMenu';
+import { ChatInputRow } from '../chat/ChatInputRow';
+import { EmojiPanel } from '../chat/EmojiPanel';
+import { OPEN_FILE_FAILED } from '../chat/FileCard';
+import { ReplyBar } from '../chat/ReplyBar';
+import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
+import { useScrollToEnd } from '../chat/useScrollToEnd';
+import { DmBubble, type DmPeople } from './DmBubble';
+import { dmMessagesOf, mergeConversation } from './dmMerge';
+
+const POLL_MS = 3000;
+
+/** The signed-in member's private conversation with one other member. */
+export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatParams) {
   const navigation = useAppNavigation();
+  const auth = useAuth();
+  const stillShown = useStillShown();
+  const snackbar = useSnackbar();
+  const { scrollToBottom, listProps } = useScrollToEnd<ChatMessage>();
+  const [loading, setLoading] = useState(true);
+
+  const backend = useMemo<ChatBackend>(
+    () => ({
+      sendText: (body, replyToId) => ApiService.sendDmMessage(userId, body, replyToId),
+      sendFile: (body, replyToId, file) => ApiService.sendDmFile(userId, body, replyToId, file),
+      uploadKeys: ['data', 'message', 'dm'],
+    }),
+    [userId],
+  );
+  const chat = useChatComposer({
+    backend,
+    reader: () => auth.user,
+    scrollToBottom,
+    showSnack: snackbar.show,
+  });
+
+  const load = useCallback(async () => {
+    try {
+      const server = dmMessagesOf(await ApiService.getDmMessages(userId));
+      if (!stillShown()) return;
+      chat.setMessages((shown) => mergeConversation(server, shown));
+      setLoading(false);
+      scrollToBottom();
+    } catch {
+      if (stillShown()) setLoading(false);
+    }
+  }, [chat, scrollToBottom, stillShown, userId]);
+
+  const poll = async () => {
+    if (!stillShown() || chat.isSending()) return;
+    try {
+      const server = dmMessagesOf(await ApiService.getDmMessages(userId), ['data']);
+      if (!stillShown() || server.length === chat.liveMessages.current.length) return;
+      chat.setMessages(() => server);
+      scrollToBottom();
+    } catch {
+      // The next tick tries again.
+    }
+  };
+
+  useOnStart(() => void load());
+  useListener(useTicker(POLL_MS), () => void poll());
+
+  const { setReplyTo } = chat;
+  const { show } = snackbar;
+  const openFailed = useCallback(
+    () => show({ text: OPEN_FILE_FAILED, color: Palette.red, durationMs: 4000 }),
+    [show],
+  );
+  const user = auth.user;
+  const people = useMemo<DmPeople>(
+    () => ({
+      other: { name, photoUrl },
+      me: { name: user?.name ?? null, photoUrl: user?.photoUrl ?? null },
+    }),
+    [name, photoUrl, user],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => (
+      <DmBubble message={item} people={people} onReply={setReplyTo} onOpenFailed={openFailed} />
+    ),
+    [people, setReplyTo, openFailed],
+  );
+
+  // Emoji go at the end of the text here, wherever the caret stands.
+  const pickEmoji = (emoji: string) => {
+    const next = chat.field.text() + emoji;
+    chat.field.setText(next, next.length);
+  };
+
+  const { replyTo } = chat;
   return (
-    <EmptyTabPage
-      barTitle={name}
-      onBack={navigation.goBack}
-      icon="email-outline"
-      title="Conversation"
-      message="Your messages appear here."
-    />
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
+        <Appbar.BackAction color={Palette.espresso} onPress={navigation.goBack} accessibilityLabel="Back" />
+        <View style={styles.titleRow}>
+          <View style={styles.avatar}>
+            {photoUrl ? (
+              <AuthImage url={photoUrl} width={36} height={36} />
+            ) : (
+              <Text style={styles.avatarLetter}>{name.charAt(0).toUpperCase()}</Text>
+            )}
+          </View>
+          <View style={styles.titleTexts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.subtitle}>NUV Member</Text>
+          </View>
+        </View>
+      </Appbar.Header>
+
+      <View style={styles.messages}>
+        {loading ? (
+          <ActivityIndicator style={styles.centre} color={Palette.darkGreen} />
+        ) : chat.messages.length === 0 ? (
+          <View style={styles.centre}>
+            <MaterialCommunityIcons name="chat-outline" size={48} color={Palette.greyBrown} />
+            <Text style={styles.emptyText}>{`Start a conversation with ${name}`}</Text>
+          </View>
+        ) : (
+          <FlatList
+            {...listProps}
+            data={chat.messages}
+            keyExtractor={(message) => String(message.id)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            testID="dm-list"
+          />
+        )}
+      </View>
+
+      {replyTo && (
+        <ReplyBar sender={replyTo.userName} line={replyTo.body} onClose={() => chat.setReplyTo(null)} />
+      )}
+      {chat.showEmoji && <EmojiPanel onPick={pickEmoji} />}
+      <ChatInputRow
+        field={chat.field}
+        placeholder={`Message ${name}...`}
+        showEmoji={chat.showEmoji}
+        sending={chat.sending}
+        onToggleEmoji={() => chat.setShowEmoji((shown) => !shown)}
+        onFieldTap={() => chat.setShowEmoji(false)}
+        onAttach={() => chat.setMenuOpen(true)}
+        onSend={() => void chat.sendText(load)}
+      />
+      {chat.menuOpen && (
+        <AttachmentMenu
+          onDismiss={() => chat.setMenuOpen(false)}
+          onChoose={(filter) => chat.choose(filter, load)}
+          circle={56}
+        />
+      )}
+      {snackbar.host}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.cream },
+  bar: { backgroundColor: Palette.cream },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: shade(Palette.espresso, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarLetter: serif(15, '700', Palette.espresso),
+  titleTexts: { flexShrink: 1 },
+  title: serif(16, '700'),
+  subtitle: serif(11, '400', Palette.greyBrown),
+  messages: { flex: 1 },
+  list: { paddingVertical: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  emptyText: { ...serif(14, '400', Palette.greyBrown), textAlign: 'center' },
+});

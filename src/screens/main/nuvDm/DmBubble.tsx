@@ -1,0 +1,157 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Palette, serif } from '../../../appTheme';
+import type { ChatMessage } from '../../../models/chatMessage';
+import { AuthImage } from '../../../widgets/AuthImage';
+import { isPictureMessage } from '../chat/attachments';
+import { FileCard } from '../chat/FileCard';
+import { MessagePicture } from '../chat/MessagePicture';
+import { SwipeToReply } from '../chat/SwipeToReply';
+
+/** A round picture, or a letter on a colour when there is none. */
+export function SmallAvatar({
+  photoUrl,
+  name,
+  colour,
+  size = 28,
+}: {
+  photoUrl: string | null;
+  name: string;
+  colour: string;
+  size?: number;
+}) {
+  return (
+    <View
+      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, backgroundColor: colour }]}
+    >
+      {photoUrl ? (
+        <AuthImage url={photoUrl} width={size} height={size} />
+      ) : (
+        <Text style={styles.avatarLetter}>{name.charAt(0).toUpperCase()}</Text>
+      )}
+    </View>
+  );
+}
+
+export interface DmPeople {
+  other: { name: string; photoUrl: string | null };
+  /** The signed-in user's own avatar, or the message's details when nobody is known. */
+  me: { name: string | null; photoUrl: string | null };
+}
+
+/** One message of a direct conversation, own on the right; swipe it to reply. */
+export const DmBubble = memo(function DmBubble({
+  message,
+  people,
+  onReply,
+  onOpenFailed,
+}: {
+  message: ChatMessage;
+  people: DmPeople;
+  onReply: (message: ChatMessage) => void;
+  onOpenFailed: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const own = message.isMe;
+  const wide = isPictureMessage(message) || message.fileUrl !== null;
+  const bubble = (
+    <View
+      style={[
+        styles.bubble,
+        own ? styles.own : styles.other,
+        { maxWidth: width * 0.72 },
+        wide && { width: width * 0.72 },
+      ]}
+      testID={own ? 'own-bubble' : 'other-bubble'}
+    >
+      {message.replyToBody !== null && (
+        <View style={styles.quote}>
+          <Text style={[styles.quoteSender, own && styles.ownQuoteSender]} numberOfLines={1}>
+            {message.replyToSender ?? ''}
+          </Text>
+          <Text style={[styles.quoteBody, own && styles.ownText]} numberOfLines={2}>
+            {message.replyToBody}
+          </Text>
+        </View>
+      )}
+      {isPictureMessage(message) && <MessagePicture message={message} radius={8} />}
+      {!isPictureMessage(message) && (message.fileUrl !== null || message.localFile !== null) && (
+        <FileCard message={message} onOpenFailed={onOpenFailed} compact />
+      )}
+      {message.body !== '' && <Text style={[styles.body, own && styles.ownText]}>{message.body}</Text>}
+      <View style={styles.timeRow}>
+        <Text style={[styles.time, own && styles.ownTime]}>{message.timeLabel}</Text>
+        {own && <MaterialCommunityIcons name="check-all" size={13} color={Palette.green} />}
+      </View>
+    </View>
+  );
+  return (
+    <SwipeToReply onReply={() => onReply(message)}>
+      <View style={[styles.row, own ? styles.ownRow : styles.otherRow]}>
+        {own ? (
+          <>
+            {bubble}
+            <SmallAvatar
+              photoUrl={people.me.photoUrl ?? message.photoUrl}
+              name={people.me.name ?? message.userName}
+              colour={Palette.espresso}
+            />
+          </>
+        ) : (
+          <>
+            <SmallAvatar
+              photoUrl={people.other.photoUrl}
+              name={people.other.name}
+              colour={Palette.darkGreen}
+            />
+            {bubble}
+          </>
+        )}
+      </View>
+    </SwipeToReply>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginBottom: 6, paddingHorizontal: 10 },
+  ownRow: { justifyContent: 'flex-end', paddingLeft: 16 },
+  otherRow: { justifyContent: 'flex-start' },
+  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatarLetter: serif(12, '700', Palette.white),
+  bubble: {
+    padding: 10,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  own: { backgroundColor: Palette.espresso, borderBottomLeftRadius: 14, borderBottomRightRadius: 2 },
+  other: {
+    backgroundColor: Palette.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Palette.border,
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 14,
+  },
+  quote: {
+    borderLeftWidth: 3,
+    borderLeftColor: Palette.darkGreen,
+    backgroundColor: 'rgba(158,158,158,0.15)',
+    padding: 6,
+    borderRadius: 6,
+    marginBottom: 6,
+  },
+  quoteSender: serif(12, '700', Palette.darkGreen),
+  ownQuoteSender: { color: '#A5D6A7' },
+  quoteBody: serif(12, '400', Palette.espresso),
+  body: { ...serif(14, '400', Palette.espresso), lineHeight: 14 * 1.35 },
+  ownText: { color: Palette.white },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', marginTop: 2 },
+  time: serif(10, '400', Palette.greyBrown),
+  ownTime: { color: 'rgba(255,255,255,0.6)' },
+});
