@@ -13,6 +13,7 @@ import {
   type State,
   type UserRecord,
 } from './store';
+import { seedNotifications } from './notifications';
 import { seedObjectives } from './objectives';
 
 /** The one password of every demo account; documented in the back end's README. */
@@ -464,6 +465,9 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       objectiveResponses: new Map(),
       judging: emptyJudging(),
       uploads: new Map(),
+      notifications: seedNotifications(now, users),
+      blocks: [],
+      userReports: [],
       nextId: { user: users.length + 1, post: 0, upload: 1 },
     };
     state.nextId.post = state.posts.length + 1;

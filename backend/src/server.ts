@@ -16,7 +16,9 @@ import { HttpError, message, readBody, send, sendJson, type Reply } from './http
 import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
+import { notificationRoutes } from './notifications';
 import { objectiveRoutes } from './objectives';
+import { peopleRoutes } from './people';
 import { postRoutes } from './posts';
 import { Router } from './router';
 import { prepareSeed } from './seed';
@@ -52,6 +54,8 @@ function apiRouter(): Router {
   objectiveRoutes(router);
   earnedRoutes(router);
   judgingRoutes(router);
+  peopleRoutes(router);
+  notificationRoutes(router);
   return router;
 }
 

@@ -140,6 +140,31 @@ export interface JudgingState {
   trophies: Map<string, TrophyRecord>;
 }
 
+/** A message for one user; the app lists them and marks them read. */
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  title: string;
+  body: string | null;
+  /** "competition", "job", "urgent" or "info". */
+  type: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
+/** One user no longer sees another's posts. */
+export interface BlockRecord {
+  blockerId: number;
+  blockedId: number;
+}
+
+export interface UserReportRecord {
+  reporterId: number;
+  userId: number;
+  reason: string;
+  createdAt: string;
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -156,6 +181,9 @@ export interface State {
   judging: JudgingState;
   /** Uploaded media, keyed by its path under the site root. */
   uploads: Map<string, UploadRecord>;
+  notifications: NotificationRecord[];
+  blocks: BlockRecord[];
+  userReports: UserReportRecord[];
   nextId: { user: number; post: number; upload: number };
 }
 
