@@ -7,24 +7,25 @@ import { test } from 'node:test';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { fault, requestLog, tokenFor } from '../lib/control.mjs';
-import { bell, unlessHomeOpens } from '../lib/homeEntries.mjs';
+import { unlessHomeOpens } from '../lib/homeEntries.mjs';
+import {
+  button,
+  JOB_NOTIFICATION as JOB,
+  jobsBoardOnTop,
+  jobsBoardShown,
+  openNotifications,
+  shown,
+  text,
+} from '../lib/people.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 const skip = unlessHomeOpens('Notifications');
 
 const COMPETITION = 'Registration open: Latte Art Throwdown';
-const JOB = 'New job: Head Roaster at Northbound Coffee Traders';
 const URGENT = 'Judging results delayed';
 const URGENT_BODY =
   'Results of the Cup Tasters Sprint will be published tomorrow morning instead of tonight.';
-
-const text = (page, wanted) => page.getByText(wanted, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-// Pages under the one on top, and the shell's hidden tabs, stay in the document.
-const shown = (locator) => locator.filter({ visible: true });
-const JOBS_STAND_IN = 'Open positions in the coffee trade appear here.';
 
 async function onNotifications(journey, { expected = [] } = {}) {
   const context = await newPhone();
@@ -33,7 +34,7 @@ async function onNotifications(journey, { expected = [] } = {}) {
   const errors = collectErrors(page, { expected });
   try {
     await page.goto(BASE_URL);
-    await bell(page).click();
+    await openNotifications(page);
     await journey(page);
     assert.deepEqual(errors, []);
   } finally {
@@ -43,17 +44,6 @@ async function onNotifications(journey, { expected = [] } = {}) {
 
 const sent = async (method, path) =>
   (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
-/** The jobs board is on top: its own page, or its first read once it has one. */
-async function jobsBoardShown(page) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    if ((await shown(text(page, JOBS_STAND_IN)).count()) > 0) return;
-    if ((await sent('GET', '/api/jobs')).length > 0) return;
-    if (Date.now() > deadline) throw new Error('the jobs board never showed');
-    await pause(100);
-  }
-}
 
 test('unread ones counted, one read in its sheet, then all marked read for good', { skip }, async () => {
   await onNotifications(async (page) => {
@@ -80,7 +70,7 @@ test('unread ones counted, one read in its sheet, then all marked read for good'
     await screenshot(page, 'notifications-all-read');
 
     await button(page, 'Back').last().click();
-    await bell(page).click();
+    await openNotifications(page);
     await page.getByTestId('notification-read').nth(4).waitFor();
     assert.equal(await page.getByTestId('notification-unread').count(), 0, 'the back end kept the marks');
   });
@@ -92,8 +82,8 @@ test('a job notification opens the jobs board once its read mark has ended', { s
     await fault({ method: 'PUT', path: '/api/notifications/2/read', delayMs: 1500 });
     await button(page, JOB).click();
     await text(page, '2 unread notifications').waitFor();
-    assert.equal(await shown(text(page, JOBS_STAND_IN)).count(), 0, 'the board waits for the read mark');
-    await jobsBoardShown(page);
+    assert.equal(await jobsBoardOnTop(page), false, 'the board waits for the read mark');
+    await jobsBoardShown(page, requestLog);
     const [read] = await sent('PUT', '/api/notifications/2/read');
     assert.equal(read.status, 200, 'the read mark ended before the board opened');
   });

@@ -7,17 +7,12 @@ import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs
 import { BASE_URL } from '../lib/config.mjs';
 import { fault, requestLog, tokenFor } from '../lib/control.mjs';
 import { authorOnFeed, unlessHomeOpens } from '../lib/homeEntries.mjs';
+import { button, openSamuel, SAMUEL, SAMUEL_COMPANY as COMPANY, SAMUEL_POST, text } from '../lib/people.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 const skip = unlessHomeOpens('UserProfile');
 
-const SAMUEL = 'Samuel Mensah';
-const SAMUEL_POST = 'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.';
-const COMPANY = 'Volta Highlands Coffee';
-
-const text = (page, wanted) => page.getByText(wanted, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 const profileTab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** The member on the feed, with Samuel Mensah's profile opened from his post. */
@@ -28,7 +23,7 @@ async function onSamuelsProfile(journey) {
   const errors = collectErrors(page, { expected: [/Failed to load resource.*\/api\/users\/6\/block$/] });
   try {
     await page.goto(BASE_URL);
-    await authorOnFeed(page, SAMUEL).click();
+    await openSamuel(page);
     await text(page, COMPANY).waitFor();
     await journey(page);
     assert.deepEqual(errors, []);
