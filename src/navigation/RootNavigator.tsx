@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
 
 import { AppTheme } from '../appTheme';
 import { AppEntry } from '../AppEntry';
@@ -10,6 +11,7 @@ import { CompetitionsScreen } from '../screens/main/competitions/CompetitionsScr
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
 import { JobsScreen } from '../screens/main/jobs/JobsScreen';
+import { SheetHost } from '../widgets/AppSheet';
 import { lazyPage } from './lazyPage';
 import type { RootStackParamList } from './types';
 
@@ -107,10 +109,19 @@ function MainShellPage({ route }: NativeStackScreenProps<RootStackParamList, 'Ma
   return <MainShell initialIndex={route.params.initialIndex} />;
 }
 
+/** Sheets are drawn inside the navigation container, so their content can navigate. */
+function NavigationWithSheets({ children, ...props }: ComponentProps<typeof NavigationContainer>) {
+  return (
+    <NavigationContainer {...props}>
+      <SheetHost>{children}</SheetHost>
+    </NavigationContainer>
+  );
+}
+
 /** The app's one navigation stack; pages draw their own app bars. */
 export function RootNavigator() {
   return (
-    <NavigationContainer theme={AppTheme.navigationTheme} documentTitle={{ formatter: () => 'ORVA' }}>
+    <NavigationWithSheets theme={AppTheme.navigationTheme} documentTitle={{ formatter: () => 'ORVA' }}>
       <Stack.Navigator
         initialRouteName="Entry"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.pageBackground } }}
@@ -139,6 +150,6 @@ export function RootNavigator() {
         <Stack.Screen name="DeleteAccount" component={DeleteAccountScreen} />
         <Stack.Screen name="Jobs" component={JobsScreen} />
       </Stack.Navigator>
-    </NavigationContainer>
+    </NavigationWithSheets>
   );
 }
