@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from '../src/appTheme';
 import { AuthScope } from '../src/providers/AuthContext';
 import type { AuthProvider } from '../src/providers/AuthProvider';
+import { AppSnackbarScope } from '../src/widgets/AppSnackbar';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,16 +27,18 @@ export function renderApp(
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthScope holder={holder}>
         <PaperProvider theme={AppTheme.theme}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Start" component={Page} />
-              {otherPages.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {() => <Text>{`page:${name}`}</Text>}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppSnackbarScope>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Start" component={Page} />
+                {otherPages.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => <Text>{`page:${name}`}</Text>}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppSnackbarScope>
         </PaperProvider>
       </AuthScope>
     </SafeAreaProvider>,

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme } from './appTheme';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AuthScope } from './providers/AuthContext';
+import { AppSnackbarScope } from './widgets/AppSnackbar';
 
 /** The root view: the one session holder above the app frame. */
 export function TamoApp() {
@@ -25,7 +26,9 @@ export function TamoApp() {
         <AuthScope>
           <PaperProvider theme={theme}>
             <StatusBar style="dark" />
-            <RootNavigator />
+            <AppSnackbarScope>
+              <RootNavigator />
+            </AppSnackbarScope>
           </PaperProvider>
         </AuthScope>
       </SafeAreaProvider>

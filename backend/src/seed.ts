@@ -3,7 +3,6 @@ import { format } from 'date-fns/format';
 import { emptyJudging } from './judging';
 import { seedJudgedEntries } from './judgingSeed';
 import { seedComments } from './comments';
-import { seedUnreadNotifications } from './notificationCount';
 import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
 import { emptyNuvChat, seedNuvChat } from './nuvChat';
@@ -17,6 +16,7 @@ import {
   type State,
   type UserRecord,
 } from './store';
+import { seedNotifications } from './notifications';
 import { seedObjectives } from './objectives';
 
 /** The one password of every demo account; documented in the back end's README. */
@@ -530,9 +530,11 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       objectiveResponses: new Map(),
       judging: emptyJudging(),
       uploads: new Map(),
+      notifications: seedNotifications(now, users),
+      blocks: [],
+      userReports: [],
       nextId: { user: users.length + 1, post: 0, upload: 1 },
       nuvRegistrations: seedNuvRegistrations(now),
-      notifications: seedUnreadNotifications(now),
       comments: seedComments(now),
       nuvChat: emptyNuvChat(),
     };

@@ -24,6 +24,8 @@ import { nuvMembershipRoutes } from './nuvMembership';
 import { nuvChatRoutes } from './nuvChat';
 import { objectiveRoutes } from './objectives';
 import { postActionRoutes } from './postActions';
+import { notificationRoutes } from './notifications';
+import { peopleRoutes } from './people';
 import { postRoutes } from './posts';
 import { Router } from './router';
 import { prepareSeed } from './seed';
@@ -67,6 +69,8 @@ function apiRouter(): Router {
   postActionRoutes(router);
   commentRoutes(router);
   nuvChatRoutes(router);
+  peopleRoutes(router);
+  notificationRoutes(router);
   return router;
 }
 

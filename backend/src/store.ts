@@ -177,6 +177,19 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
+/** One user no longer sees another's posts. */
+export interface BlockRecord {
+  blockerId: number;
+  blockedId: number;
+}
+
+export interface UserReportRecord {
+  reporterId: number;
+  userId: number;
+  reason: string;
+  createdAt: string;
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -193,9 +206,11 @@ export interface State {
   judging: JudgingState;
   /** Uploaded media, keyed by its path under the site root. */
   uploads: Map<string, UploadRecord>;
+  notifications: NotificationRecord[];
+  blocks: BlockRecord[];
+  userReports: UserReportRecord[];
   nextId: { user: number; post: number; upload: number };
   nuvRegistrations: NuvRegistrationRecord[];
-  notifications: NotificationRecord[];
   comments: CommentRecord[];
   nuvChat: NuvChatState;
 }

@@ -83,7 +83,7 @@ describe('the association', () => {
 describe('the home badges and insights', () => {
   test('count the unread notifications of the user, none for a guest', async () => {
     const token = await t.signIn('member@orva.test');
-    expect((await t.request('GET', '/api/notifications/unread-count', { token })).body).toEqual({ count: 2 });
+    expect((await t.request('GET', '/api/notifications/unread-count', { token })).body).toEqual({ count: 3 });
     expect((await t.request('GET', '/api/notifications/unread-count')).body).toEqual({ count: 0 });
   });
 

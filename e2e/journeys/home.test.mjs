@@ -87,7 +87,7 @@ test('a member sees the bell count, then the member buttons, and the message cou
     'member@orva.test',
     async (page) => {
       const bell = button(page, 'Notifications');
-      await bell.getByText('2', { exact: true }).waitFor();
+      await bell.getByText('3', { exact: true }).waitFor();
       await button(page, 'Members Chat').waitFor();
       await button(page, 'Messages').waitFor();
       await text(page, 'NUV Members Chat').waitFor();

@@ -87,7 +87,8 @@ async function runCase(browser, screen, scripted) {
   const page = await context.newPage();
   // The browser reports a refused or cut request of its own accord.
   const errors = collectErrors(page, {
-    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}(\\?.*)?$`)],
+    // A request with a query (a page number) is logged with it.
+    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}(\\?\\S*)?$`)],
   });
   const sentByPage = [];
   page.on('request', (request) => {

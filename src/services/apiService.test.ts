@@ -348,6 +348,13 @@ const jsonCases: Record<string, JsonCase> = {
     seconds: 10,
     body: json({ reason: 'spam' }),
   },
+  reportUser: {
+    call: () => ApiService.reportUser(3, 'Impersonation'),
+    method: 'POST',
+    path: '/users/3/report',
+    seconds: 10,
+    body: json({ reason: 'Impersonation' }),
+  },
   getComments: {
     call: () => ApiService.getComments(5),
     method: 'GET',

@@ -337,6 +337,10 @@ export class ApiService {
     return ApiService._json('POST', `/posts/${postId}/report`, 10, { body: { reason } });
   }
 
+  static reportUser(userId: number, reason: string) {
+    return ApiService._json('POST', `/users/${userId}/report`, 10, { body: { reason } });
+  }
+
   static getComments(postId: number) {
     return ApiService._json('GET', `/posts/${postId}/comments`, 10);
   }

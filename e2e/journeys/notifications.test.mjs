@@ -1,0 +1,128 @@
+// The bell opens the member's notifications: the unread ones stand out, a tap
+// marks one read and leads to the competitions, the jobs board or the
+// notification itself, and "Mark all read" clears them all.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { BASE_URL } from '../lib/config.mjs';
+import { fault, requestLog, tokenFor } from '../lib/control.mjs';
+import { unlessHomeOpens } from '../lib/homeEntries.mjs';
+import {
+  button,
+  JOB_NOTIFICATION as JOB,
+  jobsBoardOnTop,
+  jobsBoardShown,
+  openNotifications,
+  shown,
+  text,
+} from '../lib/people.mjs';
+import { storeLegacyToken } from '../lib/storage.mjs';
+
+const newPhone = phonesForJourneys();
+const skip = unlessHomeOpens('Notifications');
+
+const COMPETITION = 'Registration open: Latte Art Throwdown';
+const URGENT = 'Judging results delayed';
+const URGENT_BODY =
+  'Results of the Cup Tasters Sprint will be published tomorrow morning instead of tonight.';
+
+async function onNotifications(journey, { expected = [] } = {}) {
+  const context = await newPhone();
+  await storeLegacyToken(context, await tokenFor('member@orva.test'));
+  const page = await context.newPage();
+  const errors = collectErrors(page, { expected });
+  try {
+    await page.goto(BASE_URL);
+    await openNotifications(page);
+    await journey(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+const sent = async (method, path) =>
+  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
+
+test('unread ones counted, one read in its sheet, then all marked read for good', { skip }, async () => {
+  await onNotifications(async (page) => {
+    await text(page, '3 unread notifications').waitFor();
+    assert.equal(await page.getByTestId('notification-unread').count(), 3);
+    assert.equal(await page.getByTestId('notification-read').count(), 2);
+    const [list] = await sent('GET', '/api/notifications');
+    assert.equal(list.authUser, 'member@orva.test');
+    await screenshot(page, 'notifications-list');
+
+    await button(page, URGENT).click();
+    await page.getByTestId('notification-detail').getByText(URGENT_BODY).waitFor();
+    await text(page, '2 unread notifications').waitFor();
+    const [read] = await sent('PUT', '/api/notifications/3/read');
+    assert.equal(read.authUser, 'member@orva.test');
+    await screenshot(page, 'notifications-detail');
+    await button(page, 'Close').click();
+    await page.getByTestId('notification-detail').waitFor({ state: 'detached' });
+
+    await button(page, 'Mark all read').click();
+    await text(page, '2 unread notifications').waitFor({ state: 'detached' });
+    assert.equal(await button(page, 'Mark all read').count(), 0);
+    assert.equal((await sent('PUT', '/api/notifications/read-all')).length, 1);
+    await screenshot(page, 'notifications-all-read');
+
+    await button(page, 'Back').last().click();
+    await openNotifications(page);
+    await page.getByTestId('notification-read').nth(4).waitFor();
+    assert.equal(await page.getByTestId('notification-unread').count(), 0, 'the back end kept the marks');
+  });
+});
+
+test('a job notification opens the jobs board once its read mark has ended', { skip }, async () => {
+  await onNotifications(async (page) => {
+    await text(page, '3 unread notifications').waitFor();
+    await fault({ method: 'PUT', path: '/api/notifications/2/read', delayMs: 1500 });
+    await button(page, JOB).click();
+    await text(page, '2 unread notifications').waitFor();
+    assert.equal(await jobsBoardOnTop(page), false, 'the board waits for the read mark');
+    await jobsBoardShown(page, requestLog);
+    const [read] = await sent('PUT', '/api/notifications/2/read');
+    assert.equal(read.status, 200, 'the read mark ended before the board opened');
+  });
+});
+
+test('a competition notification opens the competitions list, which goes back', { skip }, async () => {
+  await onNotifications(async (page) => {
+    await button(page, COMPETITION).click();
+    await shown(text(page, 'Competitions')).first().waitFor();
+    await shown(page.getByText(/^\d+ events · \d+ open$/))
+      .first()
+      .waitFor();
+    await screenshot(page, 'notifications-competitions');
+    await button(page, 'Back').last().click();
+    await text(page, '2 unread notifications').waitFor();
+  });
+});
+
+test('a failed load shows the reason and "Try Again", never an invented notification', { skip }, async () => {
+  await fault({
+    method: 'GET',
+    path: '/api/notifications',
+    status: 500,
+    body: { message: 'The server is resting.' },
+  });
+  await onNotifications(
+    async (page) => {
+      await text(page, 'Could not load notifications').waitFor();
+      await text(page, 'The server is resting.').waitFor();
+      assert.equal(await page.getByText(/Deadline Extended|Competition Registration Open/).count(), 0);
+      await screenshot(page, 'notifications-load-failed');
+      await button(page, 'Try Again').click();
+      await text(page, '3 unread notifications').waitFor();
+      assert.deepEqual(
+        (await requestLog()).filter((entry) => entry.method === 'PUT'),
+        [],
+        'no read mark for anything the back end did not send',
+      );
+    },
+    { expected: [/Failed to load resource.*\/api\/notifications$/] },
+  );
+});
