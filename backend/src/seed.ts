@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { emptyJudging } from './judging';
+import { seedJobs } from './jobsSeed';
 import { seedJudgedEntries } from './judgingSeed';
 import { hashPassword } from './passwords';
 import {
@@ -464,10 +465,12 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       objectiveResponses: new Map(),
       judging: emptyJudging(),
       uploads: new Map(),
+      jobs: { jobs: [], applications: [], nextId: { job: 1, application: 1 } },
       nextId: { user: users.length + 1, post: 0, upload: 1 },
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
+    seedJobs(state, now);
     return state;
   };
 }

@@ -13,6 +13,7 @@ import { competitionRoutes } from './competitions';
 import { earnedRoutes } from './earned';
 import type { Context } from './context';
 import { HttpError, message, readBody, send, sendJson, type Reply } from './http';
+import { jobRoutes } from './jobs';
 import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
@@ -52,6 +53,7 @@ function apiRouter(): Router {
   objectiveRoutes(router);
   earnedRoutes(router);
   judgingRoutes(router);
+  jobRoutes(router);
   return router;
 }
 

@@ -140,6 +140,43 @@ export interface JudgingState {
   trophies: Map<string, TrophyRecord>;
 }
 
+export type JobStatus = 'open' | 'closed';
+
+export interface JobRecord {
+  id: number;
+  ownerId: number;
+  title: string;
+  company: string;
+  location: string;
+  type: string;
+  salaryRange: string;
+  description: string;
+  tags: string[];
+  badge: string | null;
+  status: JobStatus;
+  createdAt: string;
+}
+
+export type ApplicationStatus = 'pending' | 'approved' | 'interview' | 'rejected';
+
+export interface JobApplicationRecord {
+  id: number;
+  jobId: number;
+  userId: number;
+  status: ApplicationStatus;
+  coverLetter: string | null;
+  /** Where the CV is served, under "/storage"; unguessable, since whoever opens it carries no token. */
+  cvPath: string;
+  createdAt: string;
+}
+
+/** The jobs board: postings, the applications they received, and the next ids. */
+export interface JobsState {
+  jobs: JobRecord[];
+  applications: JobApplicationRecord[];
+  nextId: { job: number; application: number };
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -156,6 +193,7 @@ export interface State {
   judging: JudgingState;
   /** Uploaded media, keyed by its path under the site root. */
   uploads: Map<string, UploadRecord>;
+  jobs: JobsState;
   nextId: { user: number; post: number; upload: number };
 }
 
