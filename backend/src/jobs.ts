@@ -42,7 +42,7 @@ export function storeCv(state: State, data: Buffer): string | null {
   const kind = CV_KINDS.find((candidate) => candidate.test(data));
   if (!kind) return null;
   const path = `/storage/cvs/${randomBytes(16).toString('hex')}.${kind.extension}`;
-  state.uploads.set(path, { contentType: kind.type, data });
+  state.jobs.cvs.set(path, { contentType: kind.type, data });
   return path;
 }
 

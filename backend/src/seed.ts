@@ -465,7 +465,7 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       objectiveResponses: new Map(),
       judging: emptyJudging(),
       uploads: new Map(),
-      jobs: { jobs: [], applications: [], nextId: { job: 1, application: 1 } },
+      jobs: { jobs: [], applications: [], cvs: new Map(), nextId: { job: 1, application: 1 } },
       nextId: { user: users.length + 1, post: 0, upload: 1 },
     };
     state.nextId.post = state.posts.length + 1;

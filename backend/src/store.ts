@@ -174,6 +174,8 @@ export interface JobApplicationRecord {
 export interface JobsState {
   jobs: JobRecord[];
   applications: JobApplicationRecord[];
+  /** The CV documents, keyed by their path under the site root. */
+  cvs: Map<string, UploadRecord>;
   nextId: { job: number; application: number };
 }
 
