@@ -6,7 +6,7 @@ import { formBody, intParam, isMultipart, jsonBody, type Context } from './conte
 import { fail, invalid, ok, type Reply } from './http';
 import type { Router } from './router';
 import type { ApplicationStatus, JobApplicationRecord, JobRecord, Role, State, UserRecord } from './store';
-import { requireRole, requireUser } from './users';
+import { currentUser, requireRole, requireUser } from './users';
 
 /** Buyers, exporters and administrators hire; everybody else applies. */
 export const EMPLOYER_ROLES: readonly Role[] = ['Buyers', 'Exporters', 'Admin'];
@@ -82,8 +82,10 @@ function listJobs(ctx: Context): Reply {
   return ok({ data: open.map((job) => jobJson(ctx.state, job)) });
 }
 
+// A guest has applied for nothing: the board still lists the positions for them.
 function myApplications(ctx: Context): Reply {
-  const user = requireUser(ctx);
+  const user = currentUser(ctx);
+  if (!user) return ok({ data: [] });
   const mine = ctx.state.jobs.applications.filter((a) => a.userId === user.id).sort(newestFirst);
   return ok({
     data: mine.map((application) => {

@@ -54,7 +54,7 @@ describe('GET /api/jobs', () => {
   });
 });
 
-test("a seeker's applications carry their job and status", async () => {
+test("a seeker's applications carry their job and status; a guest has none", async () => {
   const member = await t.signIn('member@orva.test');
   const { body } = await t.request('GET', '/api/jobs/my-applications', { token: member });
   expect(body.data.map((a: any) => [a.job.title, a.status])).toEqual([
@@ -63,7 +63,7 @@ test("a seeker's applications carry their job and status", async () => {
     ['Q Grader', 'rejected'],
   ]);
   expect(body.data[0].created_at).toBe('2030-03-08');
-  expect((await t.request('GET', '/api/jobs/my-applications')).status).toBe(401);
+  expect((await t.request('GET', '/api/jobs/my-applications')).body).toEqual({ data: [] });
 });
 
 describe('POST /api/jobs', () => {

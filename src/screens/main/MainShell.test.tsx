@@ -39,8 +39,12 @@ async function showShell(session: 'guest' | 'signed in' | 'lapsed') {
   return holder;
 }
 
+const SHELL_TABS = ['HOME', 'COMPETE', 'JOBS', 'PROFILE'];
+
+// Pages of the shell may have tabs of their own: only the shell's bar is read.
 function selectedTab() {
-  return screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+  const labels = screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+  return labels.find((label) => SHELL_TABS.includes(label));
 }
 
 beforeEach(() => {
