@@ -85,7 +85,7 @@ async function runCase(browser, screen, scripted) {
   const page = await context.newPage();
   // The browser reports a refused or cut request of its own accord.
   const errors = collectErrors(page, {
-    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}$`)],
+    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}(\\?\\S*)?$`)],
   });
   const sentByPage = [];
   page.on('request', (request) => {

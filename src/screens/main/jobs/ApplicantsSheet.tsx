@@ -153,7 +153,7 @@ function ApplicantCard({
           <Text style={styles.name}>{name ?? 'Applicant'}</Text>
           {appliedAt !== null && <Text style={styles.applied}>{`Applied: ${appliedAt}`}</Text>}
         </View>
-        <Pill label={look.label} color={look.color} />
+        <Pill label={look.label} color={look.color} accessibilityLabel={`Status: ${look.label}`} />
       </View>
       {hasCv(applicant) && (
         <Pressable onPress={onOpenCv} accessibilityRole="link" accessibilityLabel="View CV" style={styles.cv}>

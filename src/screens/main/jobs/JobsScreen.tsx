@@ -92,9 +92,9 @@ export function JobsScreen() {
         // One after the other: the applications are asked for only once the positions came.
         const jobsAnswer = await ApiService.getJobs();
         const applicationsAnswer = await ApiService.getMyJobApplications();
-        if (!stillShown() || !isNewest()) return;
         const open = readJobs(jobsAnswer);
         const applications = readApplications(applicationsAnswer);
+        if (!stillShown() || !isNewest()) return;
         setAllJobs(open);
         setMyApplications(applications);
       }

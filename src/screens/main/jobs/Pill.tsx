@@ -8,6 +8,7 @@ export function Pill({
   color,
   fill = 0.12,
   border = 1,
+  accessibilityLabel,
 }: {
   label: string;
   color: string;
@@ -15,9 +16,13 @@ export function Pill({
   fill?: number;
   /** The outline's opacity. */
   border?: number;
+  accessibilityLabel?: string;
 }) {
   return (
-    <View style={[styles.pill, { backgroundColor: shade(color, fill), borderColor: shade(color, border) }]}>
+    <View
+      style={[styles.pill, { backgroundColor: shade(color, fill), borderColor: shade(color, border) }]}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Text style={[styles.label, { color }]}>{label}</Text>
     </View>
   );

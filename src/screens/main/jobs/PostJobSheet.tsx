@@ -38,6 +38,12 @@ export function PostJobSheet({
   const stillShown = useStillShown();
   const snackbar = useSnackbar();
 
+  // A field's "Required" goes once it is typed into; the check itself runs on Post Job only.
+  const edited = (key: Required, set: (text: string) => void) => (text: string) => {
+    set(text);
+    if (missing.has(key)) setMissing((keys) => new Set([...keys].filter((one) => one !== key)));
+  };
+
   // Checked as typed: a text of spaces passes and is sent trimmed.
   const _validate = () => {
     const empty = new Set<Required>();
@@ -74,8 +80,8 @@ export function PostJobSheet({
   return (
     <SheetFrame title="Post a Job" onClose={onClose} overlay={snackbar.host}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Field label="Job Title" value={_title} onChange={setTitle} error={missing.has('title')} />
-        <Field label="Company" value={_company} onChange={setCompany} error={missing.has('company')} />
+        <Field label="Job Title" value={_title} onChange={edited('title', setTitle)} error={missing.has('title')} />
+        <Field label="Company" value={_company} onChange={edited('company', setCompany)} error={missing.has('company')} />
         <Field label="Location (e.g. London / Remote)" value={_location} onChange={setLocation} />
         <View style={styles.field}>
           <Text style={styles.label}>EMPLOYMENT TYPE</Text>
@@ -120,7 +126,7 @@ export function PostJobSheet({
         <Field
           label="Description"
           value={_description}
-          onChange={setDescription}
+          onChange={edited('description', setDescription)}
           error={missing.has('description')}
           lines={4}
         />
