@@ -7,8 +7,9 @@ import { tab } from '../lib/app.mjs';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { requestLog, tokenFor } from '../lib/control.mjs';
-import { attach, boardList, cvFile, jobCard, swipe } from '../lib/jobs.mjs';
+import { attach, boardList, cvFile, jobCard } from '../lib/jobs.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
+import { drag } from '../lib/touch.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -53,7 +54,7 @@ test('a member browses the positions, swipes to the applications and back, and a
       'the positions without the token, then the own applications',
     );
 
-    await swipe(page, { fromX: 340, toX: 40, y: 600 });
+    await drag(page, { x: 340, y: 600 }, { x: 40, y: 600 });
     await page.waitForFunction(
       () =>
         document.querySelector('[aria-label="My Applications"]')?.getAttribute('aria-selected') === 'true',
@@ -66,7 +67,7 @@ test('a member browses the positions, swipes to the applications and back, and a
     assert.equal(await mine.getByText(/^Applied: \d{4}-\d{2}-\d{2}$/).count(), 3, 'the dates as sent');
     await screenshot(page, 'jobs-seeker-applications');
 
-    await swipe(page, { fromX: 40, toX: 340, y: 600 });
+    await drag(page, { x: 40, y: 600 }, { x: 340, y: 600 });
     await page.waitForFunction(
       () => document.querySelector('[aria-label="Open Positions"]')?.getAttribute('aria-selected') === 'true',
     );

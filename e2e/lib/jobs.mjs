@@ -1,28 +1,12 @@
 import { Buffer } from 'node:buffer';
 
-// Helpers of the jobs board's journeys: the board's lists, a finger's swipe
-// and a CV to attach.
+// Helpers of the jobs board's journeys: the board's lists and a CV to attach.
 
 /** The list of one face or tab of the board; the hidden tab stays in the document. */
 export const boardList = (page, name) => page.getByTestId(`jobs-${name}`);
 
 /** The card of one job in a list, by its title. */
 export const jobCard = (list, title) => list.getByLabel(new RegExp(`^${title}( at |$)`));
-
-/** Drags one finger across the screen from right to left (or back), as a person swipes a page. */
-export async function swipe(page, { fromX, toX, y, steps = 12 }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
-  for (let step = 1; step <= steps; step++) {
-    const x = fromX + ((toX - fromX) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-    // A finger moves over several frames: the pager reads the gesture's speed.
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A small real PDF, as a CV picked from the phone's documents. */
 export function cvFile(name) {

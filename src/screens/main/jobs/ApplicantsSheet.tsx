@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif, shade } from '../../../appTheme';
 import { useNewestAnswer } from '../../../hooks/useNewestAnswer';
@@ -9,6 +9,7 @@ import { useStillShown } from '../../../hooks/useStillShown';
 import type { Job } from '../../../models/job';
 import { ApiService, type JsonObject } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
+import { SheetScrollView } from '../../../widgets/AppSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { openWhenPossible } from '../earned/openInBrowser';
 import {
@@ -116,7 +117,7 @@ export function ApplicantsSheet({ job, onClose }: { job: Job; onClose: () => voi
           <Text style={styles.none}>No applicants yet</Text>
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.list} testID="applicants-list">
+        <SheetScrollView contentContainerStyle={styles.list} testID="applicants-list">
           {_applicants.map((applicant, index) => (
             <ApplicantCard
               key={`${String(applicant.id)}-${index}`}
@@ -125,7 +126,7 @@ export function ApplicantsSheet({ job, onClose }: { job: Job; onClose: () => voi
               onOpenCv={() => void _openCv(applicant)}
             />
           ))}
-        </ScrollView>
+        </SheetScrollView>
       )}
     </SheetFrame>
   );

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { getDocumentAsync } from 'expo-document-picker';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTheme, Palette, serif } from '../../../appTheme';
 import { useStillShown } from '../../../hooks/useStillShown';
@@ -9,6 +9,7 @@ import type { Job } from '../../../models/job';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import type { PickedFile } from '../../../services/pickedFile';
+import { SheetScrollView, SheetTextInput } from '../../../widgets/AppSheet';
 import { FilledButton } from '../../../widgets/FilledButton';
 import { useSnackbar, type SnackbarRequest } from '../../../widgets/useSnackbar';
 import { SheetFrame } from './SheetFrame';
@@ -79,7 +80,7 @@ export function ApplyJobSheet({
 
   return (
     <SheetFrame title="Apply for Position" onClose={onClose} overlay={snackbar.host}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <SheetScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.job}>{job.title}</Text>
         <Text style={styles.job}>{job.company}</Text>
         <Text style={styles.caption}>CV / RESUME</Text>
@@ -98,7 +99,7 @@ export function ApplyJobSheet({
             {_cvName ?? 'Tap to attach CV (PDF, DOC)'}
           </Text>
         </Pressable>
-        <TextInput
+        <SheetTextInput
           value={_coverLetter}
           onChangeText={setCoverLetter}
           placeholder="Write a short cover letter (optional)..."
@@ -109,7 +110,7 @@ export function ApplyJobSheet({
           style={styles.letter}
         />
         <FilledButton label="Submit Application →" busy={_submitting} onPress={() => void _submit()} />
-      </ScrollView>
+      </SheetScrollView>
     </SheetFrame>
   );
 }

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, Palette, serif } from '../../../appTheme';
 import { useStillShown } from '../../../hooks/useStillShown';
 import { useAuthReader } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
+import { SheetScrollView, SheetTextInput } from '../../../widgets/AppSheet';
 import { FilledButton } from '../../../widgets/FilledButton';
 import { useSnackbar, type SnackbarRequest } from '../../../widgets/useSnackbar';
 import { EMPLOYMENT_TYPES } from './jobLooks';
@@ -79,9 +80,19 @@ export function PostJobSheet({
 
   return (
     <SheetFrame title="Post a Job" onClose={onClose} overlay={snackbar.host}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Field label="Job Title" value={_title} onChange={edited('title', setTitle)} error={missing.has('title')} />
-        <Field label="Company" value={_company} onChange={edited('company', setCompany)} error={missing.has('company')} />
+      <SheetScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Field
+          label="Job Title"
+          value={_title}
+          onChange={edited('title', setTitle)}
+          error={missing.has('title')}
+        />
+        <Field
+          label="Company"
+          value={_company}
+          onChange={edited('company', setCompany)}
+          error={missing.has('company')}
+        />
         <Field label="Location (e.g. London / Remote)" value={_location} onChange={setLocation} />
         <View style={styles.field}>
           <Text style={styles.label}>EMPLOYMENT TYPE</Text>
@@ -136,7 +147,7 @@ export function PostJobSheet({
           onPress={() => void _submit()}
           style={styles.button}
         />
-      </ScrollView>
+      </SheetScrollView>
     </SheetFrame>
   );
 }
@@ -161,7 +172,7 @@ function Field({
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{caption}</Text>
-      <TextInput
+      <SheetTextInput
         value={value}
         onChangeText={onChange}
         accessibilityLabel={caption}
