@@ -94,7 +94,8 @@ async function main() {
     return 1;
   }
   const files = chosenJourneys();
-  const shardCount = Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  const shardCount =
+    Number(process.env.E2E_SHARDS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
   const groups = dealOut(files, shardCount);
   const origins = groups.map((_, shard) => originOf(shard));
   for (const origin of origins) await ensurePortFree(origin);
@@ -115,9 +116,12 @@ async function main() {
         const staticDir = shard === 0 ? WEB_BUILD_DIR : `${WEB_BUILD_DIR.replace(/\/$/, '')}-${shard}/`;
         if (shard > 0) await copyBuildFor(origin, staticDir);
         const { hostname, port } = new URL(origin);
-        const backend = spawnBackend(['--host', hostname, '--port', port, '--static-dir', staticDir, '--test-mode'], {
-          quiet: true,
-        });
+        const backend = spawnBackend(
+          ['--host', hostname, '--port', port, '--static-dir', staticDir, '--test-mode'],
+          {
+            quiet: true,
+          },
+        );
         backends.push(backend);
         await waitForBackend(origin, backend);
         return { group, origin, shard };

@@ -83,7 +83,7 @@ export type Media = { contentType: string; data: Buffer } | null;
 
 /** The media file at a path under "/storage": an upload, a placeholder picture or document, or nothing. */
 export function mediaAt(state: State, path: string): Media {
-  const upload = state.uploads.get(path);
+  const upload = state.uploads.get(path) ?? state.jobs.cvs.get(path);
   if (upload) return upload;
   if (/^\/storage\/[\w-]+(\/[\w-]+)*\.svg$/.test(path)) {
     return { contentType: 'image/svg+xml', data: Buffer.from(placeholderSvg(path), 'utf8') };

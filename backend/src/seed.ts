@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
 import { emptyJudging } from './judging';
+import { seedJobs } from './jobsSeed';
 import { seedJudgedEntries } from './judgingSeed';
 import { seedComments } from './comments';
 import { seedNuvRegistrations } from './nuvMembership';
@@ -533,6 +534,7 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       notifications: seedNotifications(now, users),
       blocks: [],
       userReports: [],
+      jobs: { jobs: [], applications: [], cvs: new Map(), nextId: { job: 1, application: 1 } },
       nextId: { user: users.length + 1, post: 0, upload: 1 },
       nuvRegistrations: seedNuvRegistrations(now),
       comments: seedComments(now),
@@ -541,6 +543,7 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
     seedNuvChat(state, now);
+    seedJobs(state, now);
     return state;
   };
 }

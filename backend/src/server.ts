@@ -16,6 +16,7 @@ import { competitionRoutes } from './competitions';
 import { earnedRoutes } from './earned';
 import type { Context } from './context';
 import { HttpError, message, readBody, send, sendJson, type Reply } from './http';
+import { jobRoutes } from './jobs';
 import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
@@ -71,6 +72,7 @@ function apiRouter(): Router {
   nuvChatRoutes(router);
   peopleRoutes(router);
   notificationRoutes(router);
+  jobRoutes(router);
   return router;
 }
 

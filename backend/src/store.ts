@@ -190,6 +190,45 @@ export interface UserReportRecord {
   createdAt: string;
 }
 
+export type JobStatus = 'open' | 'closed';
+
+export interface JobRecord {
+  id: number;
+  ownerId: number;
+  title: string;
+  company: string;
+  location: string;
+  type: string;
+  salaryRange: string;
+  description: string;
+  tags: string[];
+  badge: string | null;
+  status: JobStatus;
+  createdAt: string;
+}
+
+export type ApplicationStatus = 'pending' | 'approved' | 'interview' | 'rejected';
+
+export interface JobApplicationRecord {
+  id: number;
+  jobId: number;
+  userId: number;
+  status: ApplicationStatus;
+  coverLetter: string | null;
+  /** Where the CV is served, under "/storage"; unguessable, since whoever opens it carries no token. */
+  cvPath: string;
+  createdAt: string;
+}
+
+/** The jobs board: postings, the applications they received, and the next ids. */
+export interface JobsState {
+  jobs: JobRecord[];
+  applications: JobApplicationRecord[];
+  /** The CV documents, keyed by their path under the site root. */
+  cvs: Map<string, UploadRecord>;
+  nextId: { job: number; application: number };
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -209,6 +248,7 @@ export interface State {
   notifications: NotificationRecord[];
   blocks: BlockRecord[];
   userReports: UserReportRecord[];
+  jobs: JobsState;
   nextId: { user: number; post: number; upload: number };
   nuvRegistrations: NuvRegistrationRecord[];
   comments: CommentRecord[];

@@ -34,7 +34,9 @@ export async function expectTabs(page, names, selected, timeout = 10000) {
   for (;;) {
     seen = await tabBar(page);
     const inOrder = seen.every((one, index) => one.x !== null && (index === 0 || one.x > seen[index - 1].x));
-    const same = JSON.stringify(seen.map(({ name, selected: chosen }) => ({ name, selected: chosen }))) === JSON.stringify(wanted);
+    const same =
+      JSON.stringify(seen.map(({ name, selected: chosen }) => ({ name, selected: chosen }))) ===
+      JSON.stringify(wanted);
     if (inOrder && same) return;
     if (Date.now() > deadline) break;
     await page.waitForTimeout(100);

@@ -39,8 +39,12 @@ async function showShell(session: 'guest' | 'signed in' | 'lapsed') {
   return holder;
 }
 
+const SHELL_TABS = ['HOME', 'COMPETE', 'JOBS', 'PROFILE'];
+
+// Pages of the shell may have tabs of their own: only the shell's bar is read.
 function selectedTab() {
-  return screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+  const labels = screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+  return labels.find((label) => SHELL_TABS.includes(label));
 }
 
 beforeEach(() => {
@@ -62,16 +66,21 @@ test.each([
 });
 
 describe('the sign-in dialog', () => {
-  test.each(['guest', 'lapsed'] as const)('a %s gets it; "Not now" leaves everything as it was', async (session) => {
-    await showShell(session);
-    await fireEvent.press(screen.getByRole('tab', { name: 'JOBS' }));
-    await fireEvent.press(screen.getByLabelText('Create Post'));
-    expect(screen.getByText('Sign in required')).toBeTruthy();
-    expect(screen.getByText('You need to be logged in to create a post. Sign in or create a free account.')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Not now'));
-    await waitFor(() => expect(screen.queryByText('Sign in required')).toBeNull());
-    expect(selectedTab()).toBe('JOBS');
-  });
+  test.each(['guest', 'lapsed'] as const)(
+    'a %s gets it; "Not now" leaves everything as it was',
+    async (session) => {
+      await showShell(session);
+      await fireEvent.press(screen.getByRole('tab', { name: 'JOBS' }));
+      await fireEvent.press(screen.getByLabelText('Create Post'));
+      expect(screen.getByText('Sign in required')).toBeTruthy();
+      expect(
+        screen.getByText('You need to be logged in to create a post. Sign in or create a free account.'),
+      ).toBeTruthy();
+      await fireEvent.press(screen.getByText('Not now'));
+      await waitFor(() => expect(screen.queryByText('Sign in required')).toBeNull());
+      expect(selectedTab()).toBe('JOBS');
+    },
+  );
 
   test('"Sign In" opens the sign-in page above the shell', async () => {
     await showShell('guest');
@@ -99,7 +108,9 @@ describe('the post hand-off', () => {
     expect(await screen.findByText('Posting...')).toBeTruthy();
     expect(screen.getByText('Ama Owusu')).toBeTruthy();
 
-    api.getFeed.mockResolvedValue({ data: [{ id: 41, body: 'First light roast', user: { id: 7, name: 'Ama Owusu' } }] });
+    api.getFeed.mockResolvedValue({
+      data: [{ id: 41, body: 'First light roast', user: { id: 7, name: 'Ama Owusu' } }],
+    });
     await act(async () => finish({ data: {} }));
     await waitFor(() => expect(screen.queryByText('Posting...')).toBeNull());
     expect(await screen.findAllByText('First light roast')).toHaveLength(1);

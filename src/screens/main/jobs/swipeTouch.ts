@@ -1,0 +1,4 @@
+import type { ViewStyle } from 'react-native';
+
+/** On phones the pager owns sideways drags by itself. */
+export const sidewaysDragStaysInPage: ViewStyle = {};
