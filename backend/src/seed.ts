@@ -126,6 +126,38 @@ const USERS: SeedUser[] = [
     verificationBadge: null,
     canSignIn: false,
   },
+  {
+    ...person,
+    id: 8,
+    name: 'Tomás Reyes',
+    email: 'tomas.reyes@northbound.test',
+    role: 'General Users',
+    company: null,
+    location: 'Rotterdam, Netherlands',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: false,
+  },
+  {
+    ...person,
+    id: 9,
+    name: 'Aisha Bello',
+    email: 'aisha.bello@northbound.test',
+    role: 'General Users',
+    company: null,
+    location: 'Rotterdam, Netherlands',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: false,
+  },
+];
+
+/** The buyer's warehouse staff; the other employers start without a team. */
+const WORKERS = [
+  { employerId: 2, userId: 8 },
+  { employerId: 2, userId: 9 },
 ];
 
 const iso = (date: Date): string => date.toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -465,6 +497,11 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       judging: emptyJudging(),
       uploads: new Map(),
       nextId: { user: users.length + 1, post: 0, upload: 1 },
+      workers: WORKERS.map((worker) => ({ ...worker })),
+      sponsorTiers: [],
+      sponsorships: [
+        { userId: 5, tierId: 4, tier: 'Platinum', status: 'active', createdAt: iso(shift(now, -40 * DAY)) },
+      ],
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);

@@ -18,10 +18,13 @@ import { mediaAt } from './media';
 import { newsRoutes } from './news';
 import { objectiveRoutes } from './objectives';
 import { postRoutes } from './posts';
+import { profileRoutes } from './profile';
 import { Router } from './router';
 import { prepareSeed } from './seed';
+import { sponsorshipRoutes } from './sponsorship';
 import { serveWebBuild } from './staticFiles';
 import type { State } from './store';
+import { teamRoutes } from './team';
 import { TestControl, type Fault } from './testControl';
 
 export interface BackendOptions {
@@ -52,6 +55,9 @@ function apiRouter(): Router {
   objectiveRoutes(router);
   earnedRoutes(router);
   judgingRoutes(router);
+  profileRoutes(router);
+  teamRoutes(router);
+  sponsorshipRoutes(router);
   return router;
 }
 
