@@ -154,6 +154,15 @@ const USERS: SeedUser[] = [
   },
 ];
 
+/** Who stands where in the association: the member has not applied yet. */
+const NUV_STANDINGS: [number, 'pending' | 'approved' | 'rejected', string, number][] = [
+  [2, 'pending', 'Daniel Okafor', 3],
+  [3, 'approved', 'Lucía Hernández', 60],
+  [5, 'approved', 'Priya Raman', 90],
+  [6, 'approved', 'Samuel Mensah', 45],
+  [7, 'rejected', 'Elena Petrova', 20],
+];
+
 /** The buyer's warehouse staff; the other employers start without a team. */
 const WORKERS = [
   { employerId: 2, userId: 8 },
@@ -499,6 +508,13 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       nextId: { user: users.length + 1, post: 0, upload: 1 },
       workers: WORKERS.map((worker) => ({ ...worker })),
       sponsorTiers: [],
+      nuvApplications: NUV_STANDINGS.map(([userId, status, fullName, daysAgo]) => ({
+        userId,
+        status,
+        fullName,
+        answers: { full_name: fullName },
+        createdAt: iso(shift(now, -daysAgo * DAY)),
+      })),
       sponsorships: [
         { userId: 5, tierId: 4, tier: 'Platinum', status: 'active', createdAt: iso(shift(now, -40 * DAY)) },
       ],

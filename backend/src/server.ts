@@ -16,6 +16,7 @@ import { HttpError, message, readBody, send, sendJson, type Reply } from './http
 import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
+import { nuvMembershipRoutes } from './nuvMembership';
 import { objectiveRoutes } from './objectives';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
@@ -58,6 +59,7 @@ function apiRouter(): Router {
   profileRoutes(router);
   teamRoutes(router);
   sponsorshipRoutes(router);
+  nuvMembershipRoutes(router);
   return router;
 }
 

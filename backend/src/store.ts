@@ -163,6 +163,15 @@ export interface SponsorshipRecord {
   createdAt: string;
 }
 
+/** An application to the members' association and its standing. */
+export interface NuvApplicationRecord {
+  userId: number;
+  status: 'pending' | 'approved' | 'rejected';
+  fullName: string;
+  answers: Record<string, unknown>;
+  createdAt: string;
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -184,6 +193,7 @@ export interface State {
   /** Empty unless the community publishes its own levels: the app then offers its built-in ones. */
   sponsorTiers: SponsorTierRecord[];
   sponsorships: SponsorshipRecord[];
+  nuvApplications: NuvApplicationRecord[];
 }
 
 export function progressKey(competitionId: number, userId: number): string {

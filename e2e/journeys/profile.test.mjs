@@ -48,18 +48,18 @@ test("a member's header, stat cards and posts grid, the posts asked for once", a
     assert.equal(await text(page, '—').count(), 2, 'no phone and no company');
     await screenshot(page, 'profile-member-about');
 
-    const posts = page.getByRole('tab', { name: 'Posts', exact: true });
+    const posts = page.getByRole('radio', { name: 'Posts', exact: true });
     await Promise.all([posts.click(), posts.click()]);
     const grid = page.getByTestId('profile-posts-grid');
     await text(grid, 'Reposting because this is the lot I keep thinking about.').waitFor();
     assert.equal((await requests('GET', '/api/users/1/posts')).length, 1, 'one request for two taps');
-    await page.getByRole('tab', { name: 'About', exact: true }).click();
+    await page.getByRole('radio', { name: 'About', exact: true }).click();
     await posts.click();
     await text(grid, 'Reposting because this is the lot I keep thinking about.').waitFor();
     assert.equal((await requests('GET', '/api/users/1/posts')).length, 1, 'never again once it holds posts');
     await screenshot(page, 'profile-member-posts');
 
-    await page.getByRole('tab', { name: 'About', exact: true }).click();
+    await page.getByRole('radio', { name: 'About', exact: true }).click();
     await text(page, 'Tap to view details').click();
     await text(page, 'Competition Details').or(page.getByText('Register Now')).first().waitFor();
   });

@@ -145,9 +145,9 @@ export function ProfileScreen() {
           onCertificates={() => navigation.navigate('Certificates')}
         />
       )}
-      {blocks.includes('association') && <NuvSection onOpenChat={() => navigation.navigate('NuvChat')} />}
+      {blocks.includes('association') && <NuvSection onOpenChat={() => navigation.navigate('NuvChat')} notify={notify} />}
       {blocks.includes('assistant') && <AssistantCard onOpen={() => navigation.navigate('AiAssistant')} />}
-      {blocks.includes('sponsorship') && <SponsorSection />}
+      {blocks.includes('sponsorship') && <SponsorSection notify={notify} />}
       <AccountDetails user={user} onSignOut={_logout} />
     </>
   );

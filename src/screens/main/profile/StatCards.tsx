@@ -36,16 +36,16 @@ const TABS: { icon: IconName; label: string }[] = [
 /** The "About" and "Posts" chips; the chosen one is filled dark. */
 export function ProfileTabs({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="radiogroup">
       {TABS.map(({ icon, label }, index) => {
         const chosen = index === selected;
         return (
           <Pressable
             key={label}
             onPress={() => onSelect(index)}
-            accessibilityRole="tab"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            aria-selected={chosen}
+            aria-checked={chosen}
             style={[styles.tab, chosen ? styles.tabChosen : styles.tabOther]}
           >
             <MaterialCommunityIcons name={icon} size={17} color={chosen ? Palette.white : Palette.greyBrown} />
