@@ -28,3 +28,36 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT: 1 },
 }));
+
+// The library's own mock renders a modal's content at once and never closes
+// it. Ours keeps its real contract: nothing until `present`, and `dismiss`
+// unmounts the content and reports the close through `onDismiss`.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const library = require('@gorhom/bottom-sheet/mock');
+  class BottomSheetModal extends React.Component {
+    state = { presented: false };
+    present() {
+      this.setState({ presented: true });
+    }
+    dismiss() {
+      if (!this.state.presented) return;
+      this.setState({ presented: false });
+      this.props.onDismiss?.();
+    }
+    close() {
+      this.dismiss();
+    }
+    forceClose() {
+      this.dismiss();
+    }
+    snapToIndex() {}
+    snapToPosition() {}
+    expand() {}
+    collapse() {}
+    render() {
+      return this.state.presented ? this.props.children : null;
+    }
+  }
+  return { ...library, __esModule: true, BottomSheetModal };
+});

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../appTheme';
 import { useStillShown } from '../hooks/useStillShown';
 import type { PickedFile } from '../services/pickedFile';
+import { AppSheet, SheetTextInput } from './AppSheet';
 import { FilledButton } from './FilledButton';
 
 /**
@@ -35,31 +36,32 @@ export function CreatePostSheet({
   };
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={styles.dismissArea} onPress={onClose} accessibilityLabel="Close" />
-        <View style={styles.sheet}>
-          <Text style={styles.title}>Create Post</Text>
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={setText}
-            placeholder="Share something with the community..."
-            placeholderTextColor={Palette.greyBrown}
-            multiline
-            autoFocus
-          />
-          <FilledButton label="Post" busy={busy} onPress={post} />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <AppSheet visible onDismiss={onClose}>
+      <View style={styles.sheet}>
+        <Text style={styles.title}>Create Post</Text>
+        <SheetTextInput
+          style={styles.input}
+          value={text}
+          onChangeText={setText}
+          placeholder="Share something with the community..."
+          placeholderTextColor={Palette.greyBrown}
+          multiline
+          autoFocus
+        />
+        <FilledButton label="Post" busy={busy} onPress={post} />
+      </View>
+    </AppSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.35)' },
-  dismissArea: { flex: 1 },
-  sheet: { backgroundColor: Palette.cream, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 14 },
+  sheet: {
+    backgroundColor: Palette.cream,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    gap: 14,
+  },
   title: serif(18, '700'),
   input: {
     ...serif(15),
