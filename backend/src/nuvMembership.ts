@@ -21,7 +21,9 @@ function register(ctx: Context): Reply {
   const body = jsonBody(ctx);
   const fullName = typeof body.full_name === 'string' ? body.full_name.trim() : '';
   if (!fullName) return invalid({ full_name: ['The full name field is required.'] });
-  const tooLong = Object.entries(body).find(([, value]) => typeof value === 'string' && value.length > MAX_ANSWER);
+  const tooLong = Object.entries(body).find(
+    ([, value]) => typeof value === 'string' && value.length > MAX_ANSWER,
+  );
   if (tooLong) return invalid({ [tooLong[0]]: [`Each answer may be at most ${MAX_ANSWER} characters.`] });
   const existing = ctx.state.nuvApplications.find((application) => application.userId === user.id);
   if (existing && existing.status !== 'rejected') return message(409, 'You have already applied to NUV.');
@@ -32,7 +34,10 @@ function register(ctx: Context): Reply {
     answers: body,
     createdAt: ctx.now().toISOString(),
   };
-  ctx.state.nuvApplications = [...ctx.state.nuvApplications.filter((application) => application !== existing), record];
+  ctx.state.nuvApplications = [
+    ...ctx.state.nuvApplications.filter((application) => application !== existing),
+    record,
+  ];
   return ok({ message: 'Application received.', data: applicationJson(record) }, 201);
 }
 

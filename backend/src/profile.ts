@@ -72,7 +72,8 @@ async function uploadedPicture(ctx: Context, part: string, folder: string): Prom
   if (!isMultipart(ctx)) return invalid({ [part]: [`The ${part} must be sent as a file.`] });
   const [picture] = await (await formBody(ctx)).files(part);
   if (!picture) return invalid({ [part]: [`The ${part} field is required.`] });
-  if (picture.length > MAX_PICTURE_BYTES) return invalid({ [part]: [`The ${part} must be smaller than 8 MB.`] });
+  if (picture.length > MAX_PICTURE_BYTES)
+    return invalid({ [part]: [`The ${part} must be smaller than 8 MB.`] });
   const stored = storeUpload(ctx.state, folder, picture);
   if (!stored) return invalid({ [part]: [`The ${part} must be a PNG, JPEG, GIF or WebP picture.`] });
   return `/${stored}`;
@@ -81,7 +82,11 @@ async function uploadedPicture(ctx: Context, part: string, folder: string): Prom
 function pictureRoute(part: 'photo' | 'cover', apply: (user: UserRecord, path: string) => void) {
   return async (ctx: Context): Promise<Reply> => {
     const user = requireUser(ctx);
-    const path = await uploadedPicture(ctx, part, part === 'photo' ? 'profile-photos' : 'profile-photos/covers');
+    const path = await uploadedPicture(
+      ctx,
+      part,
+      part === 'photo' ? 'profile-photos' : 'profile-photos/covers',
+    );
     if (typeof path !== 'string') return path;
     apply(user, path);
     return ok({ message: part === 'photo' ? 'Photo updated.' : 'Cover updated.', user: userJson(user) });
@@ -97,7 +102,9 @@ function userPosts(ctx: Context): Reply {
     .filter((post) => post.userId === userId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   return ok({
-    data: own.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((post) => postJson(ctx.state, post, viewer)),
+    data: own
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map((post) => postJson(ctx.state, post, viewer)),
     meta: { current_page: page, last_page: Math.max(1, Math.ceil(own.length / PAGE_SIZE)) },
   });
 }

@@ -83,7 +83,9 @@ async function registerWorker(ctx: Context): Promise<Reply> {
 function removeWorker(ctx: Context): Reply {
   const employer = requireEmployer(ctx);
   const userId = intParam(ctx, 'id');
-  const link = ctx.state.workers.find((worker) => worker.employerId === employer.id && worker.userId === userId);
+  const link = ctx.state.workers.find(
+    (worker) => worker.employerId === employer.id && worker.userId === userId,
+  );
   if (!link) fail(404, 'Worker not found.');
   ctx.state.workers = ctx.state.workers.filter((worker) => worker !== link);
   removeAccount(ctx.state, userId);

@@ -91,7 +91,12 @@ test('deleting the account after a refused first try ends as a guest, and the ac
       await confirm.fill(' delete ');
       assert.equal(await remove.isEnabled(), true);
 
-      await fault({ method: 'DELETE', path: '/api/account', status: 500, body: { message: 'Deletion is paused.' } });
+      await fault({
+        method: 'DELETE',
+        path: '/api/account',
+        status: 500,
+        body: { message: 'Deletion is paused.' },
+      });
       await remove.click();
       await text(page, 'Deletion is paused.').waitFor();
       await screenshot(page, 'profile-delete-refused');
@@ -108,6 +113,8 @@ test('deleting the account after a refused first try ends as a guest, and the ac
       );
       assert.equal(await signInStatus('exporter@orva.test', DEMO_PASSWORD), 401);
     },
-    { expected: [/status of (500|401) .*\/api\/(account|logout)$/] },
+    // Until the sign-out has ended, the new shell's profile still shows the
+    // deleted user, whose sections' reads are refused.
+    { expected: [/status of (500|401) .*\/api\/(account|logout|nuv\/me|sponsors|sponsors\/me)$/] },
   );
 });

@@ -15,8 +15,8 @@ export const JUDGE_TABS = ['COMPETE', 'ENTRIES', 'NEWS', 'PROFILE'];
 export const text = (scope, wanted) => scope.getByText(wanted, { exact: true });
 export const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 export const field = (scope, label) => scope.getByLabel(label, { exact: true });
-/** The sheet or dialog on top: React Native's modal is the last dialog of the page. */
-export const sheet = (page) => page.getByRole('dialog').last();
+/** The profile sheet on top; the page under it stays in the document. */
+export const sheet = (page) => page.getByTestId('profile-sheet').last();
 
 /** A 1×1 PNG, the smallest picture the back end accepts. */
 export const PNG = Buffer.from(

@@ -22,7 +22,8 @@ async function showPage() {
 }
 
 const deleteButton = () => screen.getByLabelText('Permanently Delete Account');
-const typeWord = (text: string) => fireEvent.changeText(screen.getByLabelText('Type DELETE to confirm'), text);
+const typeWord = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Type DELETE to confirm'), text);
 
 beforeEach(() => {
   resetMocksOf(api);

@@ -76,7 +76,9 @@ export function DeleteAccountScreen() {
         <BulletPoints texts={WHAT_GOES} />
         <View style={styles.notice}>
           <MaterialCommunityIcons name="information-outline" size={20} color={DARK_RED} />
-          <Text style={styles.noticeText}>This cannot be undone. Once deleted, your data cannot be recovered.</Text>
+          <Text style={styles.noticeText}>
+            This cannot be undone. Once deleted, your data cannot be recovered.
+          </Text>
         </View>
         <Text style={styles.prompt}>Type DELETE to confirm</Text>
         <TextInput

@@ -20,7 +20,12 @@ function ActiveCompetitionCard({ competition, onOpen }: { competition: Competiti
   const ownPicture = competition.imageUrl;
   const picture = ownPicture ?? StockPictures.activeCompetition;
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={competition.name} style={styles.compCard}>
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={competition.name}
+      style={styles.compCard}
+    >
       {!failed && (
         <Image
           source={{ uri: picture }}
@@ -33,7 +38,9 @@ function ActiveCompetitionCard({ competition, onOpen }: { competition: Competiti
         <Text style={styles.compTagText}>IN PROGRESS</Text>
       </View>
       <Text style={styles.compName}>{competition.name}</Text>
-      {competition.deadline !== null && <Text style={styles.compDeadline}>{`Deadline: ${competition.deadline}`}</Text>}
+      {competition.deadline !== null && (
+        <Text style={styles.compDeadline}>{`Deadline: ${competition.deadline}`}</Text>
+      )}
       <View style={styles.compFoot}>
         <MaterialCommunityIcons name="arrow-right" size={16} color={Palette.amber} />
         <Text style={styles.compFootText}>Tap to view details</Text>
@@ -97,12 +104,24 @@ function LinkRow({
   );
 }
 
-export function RewardsCertificatesBlock({ onRewards, onCertificates }: { onRewards: () => void; onCertificates: () => void }) {
+export function RewardsCertificatesBlock({
+  onRewards,
+  onCertificates,
+}: {
+  onRewards: () => void;
+  onCertificates: () => void;
+}) {
   return (
     <View style={styles.block}>
       <Heading>Rewards & Certificates</Heading>
       <View style={styles.whiteCard}>
-        <LinkRow icon="trophy" tint={Palette.amber} title="My Rewards" line="Badges, trophies & points" onPress={onRewards} />
+        <LinkRow
+          icon="trophy"
+          tint={Palette.amber}
+          title="My Rewards"
+          line="Badges, trophies & points"
+          onPress={onRewards}
+        />
         <View style={styles.divider} />
         <LinkRow
           icon="certificate"
@@ -118,8 +137,18 @@ export function RewardsCertificatesBlock({ onRewards, onCertificates }: { onRewa
 
 export function AssistantCard({ onOpen }: { onOpen: () => void }) {
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel="ORVA AI Assistant" style={styles.block}>
-      <LinearGradient colors={['#0F1B2D', '#1C2F4A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.aiCard}>
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel="ORVA AI Assistant"
+      style={styles.block}
+    >
+      <LinearGradient
+        colors={['#0F1B2D', '#1C2F4A']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.aiCard}
+      >
         <View style={[styles.iconSquare, { backgroundColor: shade(Palette.green, 0.2) }]}>
           <MaterialCommunityIcons name="creation" size={20} color={Palette.green} />
         </View>
@@ -160,7 +189,12 @@ export function AccountDetails({ user, onSignOut }: { user: User; onSignOut: () 
       <InfoRow icon="office-building-outline" label="Company" value={detailOrDash(user.company)} />
       <InfoRow icon="badge-account-outline" label="Role" value={roleLabel(user.role)} />
       <View style={styles.divider} />
-      <Pressable onPress={onSignOut} accessibilityRole="button" accessibilityLabel="Sign Out" style={styles.linkRow}>
+      <Pressable
+        onPress={onSignOut}
+        accessibilityRole="button"
+        accessibilityLabel="Sign Out"
+        style={styles.linkRow}
+      >
         <MaterialCommunityIcons name="logout" size={20} color={Palette.red} />
         <Text style={[styles.rowTitle, styles.grow, { color: Palette.red }]}>Sign Out</Text>
         <MaterialCommunityIcons name="chevron-right" size={22} color={Palette.red} />
@@ -172,8 +206,18 @@ export function AccountDetails({ user, onSignOut }: { user: User; onSignOut: () 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginTop: 18 },
   heading: { ...serif(17, '700'), marginBottom: 10 },
-  whiteCard: { backgroundColor: Palette.white, borderRadius: 16, borderWidth: 1, borderColor: Palette.border },
-  shadowed: { shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  whiteCard: {
+    backgroundColor: Palette.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Palette.border,
+  },
+  shadowed: {
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
   compPlaceholder: { height: 120, borderRadius: 16, backgroundColor: Palette.fieldFill },
   noComp: { alignItems: 'center', paddingVertical: 22, gap: 6 },
   compCard: { backgroundColor: '#2A1608', borderRadius: 16, padding: 18, overflow: 'hidden', gap: 6 },
@@ -201,7 +245,13 @@ const styles = StyleSheet.create({
   aiPill: { backgroundColor: Palette.green, borderRadius: 10, paddingHorizontal: 9, paddingVertical: 3 },
   aiPillText: serif(11, '700', Palette.white),
   detailsHead: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 14 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
   infoLabel: { ...serif(10, '600', Palette.greyBrown), letterSpacing: 1.2 },
   infoValue: { ...serif(14, '500'), marginTop: 2 },
 });

@@ -51,7 +51,13 @@ export function AddWorkerDialog({
       <Dialog visible onDismiss={onClose} style={styles.dialog}>
         <Dialog.Title style={styles.title}>Register a Worker</Dialog.Title>
         <Dialog.Content style={styles.content}>
-          <TextInput label="Full Name" value={name} onChangeText={setName} style={styles.input} accessibilityLabel="Full Name" />
+          <TextInput
+            label="Full Name"
+            value={name}
+            onChangeText={setName}
+            style={styles.input}
+            accessibilityLabel="Full Name"
+          />
           <TextInput
             label="Email"
             value={email}

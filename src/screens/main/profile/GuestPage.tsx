@@ -7,7 +7,12 @@ import { Palette, serif, shade } from '../../../appTheme';
 /** What a guest sees on the PROFILE tab: the brand, and the ways in. */
 export function GuestPage({ onSignIn, onRegister }: { onSignIn: () => void; onRegister: () => void }) {
   return (
-    <LinearGradient colors={[Palette.darkGreen, Palette.espresso]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.page}>
+    <LinearGradient
+      colors={[Palette.darkGreen, Palette.espresso]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
       <View style={[styles.circle, styles.circleTop]} />
       <View style={[styles.circle, styles.circleSide]} />
       <View style={styles.brand}>
@@ -57,7 +62,7 @@ export function GuestPage({ onSignIn, onRegister }: { onSignIn: () => void; onRe
           </Text>
           <MaterialCommunityIcons name="arrow-right" size={18} color={Palette.espresso} />
         </Pressable>
-        <Text style={styles.footer}>TAMO COMPETITIONS  •  SPECIALTY COFFEE WORLD</Text>
+        <Text style={styles.footer}>TAMO COMPETITIONS • SPECIALTY COFFEE WORLD</Text>
       </ScrollView>
     </LinearGradient>
   );
@@ -93,7 +98,14 @@ const styles = StyleSheet.create({
   pillText: { ...serif(10, '700', Palette.amber), letterSpacing: 2 },
   panel: { flexGrow: 0, backgroundColor: Palette.cream, borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   panelContent: { paddingHorizontal: 24, paddingBottom: 28, gap: 14 },
-  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.border, marginTop: 10 },
+  grab: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Palette.border,
+    marginTop: 10,
+  },
   title: { ...serif(24, '700'), marginTop: 6 },
   line: { ...serif(14, '400', Palette.greyBrown), lineHeight: 21 },
   primary: {

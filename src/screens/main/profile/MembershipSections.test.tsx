@@ -28,7 +28,9 @@ beforeEach(() => {
 
 describe('the association section', () => {
   const showSection = async () => {
-    await renderApp(() => <NuvSection onOpenChat={openChat} notify={notify} />, { holder: new AuthProvider() });
+    await renderApp(() => <NuvSection onOpenChat={openChat} notify={notify} />, {
+      holder: new AuthProvider(),
+    });
   };
 
   async function fillForm() {
@@ -64,7 +66,10 @@ describe('the association section', () => {
     expect(await screen.findByText('UNDER REVIEW')).toBeTruthy();
     expect(screen.queryByText('Submit Application')).toBeNull();
     expect(notify).toHaveBeenCalledWith(
-      expect.objectContaining({ text: 'NUV application submitted! We will review it shortly.', durationMs: 4000 }),
+      expect.objectContaining({
+        text: 'NUV application submitted! We will review it shortly.',
+        durationMs: 4000,
+      }),
     );
   });
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
 import { useStillShown } from '../../../hooks/useStillShown';
 import { errorText } from '../../../services/errorText';
+import { SheetTextInput } from '../../../widgets/AppSheet';
 import { FilledButton } from '../../../widgets/FilledButton';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { SheetFrame } from './SheetParts';
@@ -16,11 +17,22 @@ export interface NuvAnswers {
   motivation: string;
 }
 
-const QUESTIONS: { key: keyof NuvAnswers; label: string; hint: string; keyboard?: KeyboardTypeOptions; lines?: number }[] = [
+const QUESTIONS: {
+  key: keyof NuvAnswers;
+  label: string;
+  hint: string;
+  keyboard?: KeyboardTypeOptions;
+  lines?: number;
+}[] = [
   { key: 'full_name', label: 'Full Name', hint: 'Your full name' },
   { key: 'country', label: 'Country / Location', hint: 'e.g. Ethiopia, Kenya…' },
   { key: 'years_experience', label: 'Years in Coffee Industry', hint: 'e.g. 3', keyboard: 'numeric' },
-  { key: 'motivation', label: 'Why do you want to join?', hint: 'Tell us about your background and motivation…', lines: 4 },
+  {
+    key: 'motivation',
+    label: 'Why do you want to join?',
+    hint: 'Tell us about your background and motivation…',
+    lines: 4,
+  },
 ];
 
 const EMPTY: NuvAnswers = { full_name: '', country: '', years_experience: '', motivation: '' };
@@ -56,7 +68,7 @@ function Field({
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <SheetTextInput
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
@@ -67,7 +79,12 @@ function Field({
         accessibilityLabel={label}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, lines > 1 && styles.multiline, focused && styles.focused, error && styles.invalid]}
+        style={[
+          styles.input,
+          lines > 1 && styles.multiline,
+          focused && styles.focused,
+          error && styles.invalid,
+        ]}
       />
       {error && <Text style={styles.error}>Required</Text>}
     </View>
@@ -78,7 +95,13 @@ function Field({
  * The profile's short association application. `onSubmit` resolves once the
  * answers are taken; when it fails the form stays open with them and says why.
  */
-export function NuvApplicationSheet({ onSubmit, onClose }: { onSubmit: (answers: NuvAnswers) => Promise<void>; onClose: () => void }) {
+export function NuvApplicationSheet({
+  onSubmit,
+  onClose,
+}: {
+  onSubmit: (answers: NuvAnswers) => Promise<void>;
+  onClose: () => void;
+}) {
   const stillShown = useStillShown();
   const snackbar = useSnackbar();
   const [texts, setTexts] = useState<NuvAnswers>(EMPTY);
@@ -123,7 +146,12 @@ export function NuvApplicationSheet({ onSubmit, onClose }: { onSubmit: (answers:
           lines={lines}
         />
       ))}
-      <FilledButton label="Submit Application" busy={_submitting} color={Palette.darkGreen} onPress={_submit} />
+      <FilledButton
+        label="Submit Application"
+        busy={_submitting}
+        color={Palette.darkGreen}
+        onPress={_submit}
+      />
     </SheetFrame>
   );
 }

@@ -13,7 +13,10 @@ import type { SnackbarRequest } from '../../../widgets/useSnackbar';
 import { NuvApplicationSheet, type NuvAnswers } from './NuvApplicationSheet';
 import { nuvStatusOf, standingOf, type NuvStanding } from './nuvStatus';
 
-const STANDINGS: Record<NuvStanding, { pill: string; color: string; note?: { icon: IconName; text: string } }> = {
+const STANDINGS: Record<
+  NuvStanding,
+  { pill: string; color: string; note?: { icon: IconName; text: string } }
+> = {
   confirmed: {
     pill: 'CONFIRMED MEMBER',
     color: Palette.green,
@@ -42,7 +45,17 @@ const STANDINGS: Record<NuvStanding, { pill: string; color: string; note?: { ico
   unknown: { pill: 'NOT APPLIED', color: Palette.greyBrown },
 };
 
-function SectionButton({ icon, label, busy = false, onPress }: { icon: IconName; label: string; busy?: boolean; onPress: () => void }) {
+function SectionButton({
+  icon,
+  label,
+  busy = false,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  busy?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Button
       mode="contained"
@@ -61,7 +74,13 @@ function SectionButton({ icon, label, busy = false, onPress }: { icon: IconName;
 }
 
 /** The user's standing in the association; members open the chat, others apply. */
-export function NuvSection({ onOpenChat, notify }: { onOpenChat: () => void; notify: (request: SnackbarRequest) => void }) {
+export function NuvSection({
+  onOpenChat,
+  notify,
+}: {
+  onOpenChat: () => void;
+  notify: (request: SnackbarRequest) => void;
+}) {
   const stillShown = useStillShown();
   const [_status, setStatus] = useState('none');
   const [_loading, setLoading] = useState(true);
@@ -90,7 +109,11 @@ export function NuvSection({ onOpenChat, notify }: { onOpenChat: () => void; not
       await ApiService.registerNuv({ ...answers });
       if (!stillShown()) return;
       setStatus('pending');
-      notify({ text: 'NUV application submitted! We will review it shortly.', color: Palette.green, durationMs: 4000 });
+      notify({
+        text: 'NUV application submitted! We will review it shortly.',
+        color: Palette.green,
+        durationMs: 4000,
+      });
     } finally {
       if (stillShown()) setApplying(false);
     }
@@ -114,7 +137,9 @@ export function NuvSection({ onOpenChat, notify }: { onOpenChat: () => void; not
           <>
             <View style={styles.statusRow}>
               <Text style={styles.statusLabel}>Your Status: </Text>
-              <View style={[styles.pill, { backgroundColor: shade(color, 0.12), borderColor: shade(color, 0.4) }]}>
+              <View
+                style={[styles.pill, { backgroundColor: shade(color, 0.12), borderColor: shade(color, 0.4) }]}
+              >
                 <Text style={[styles.pillText, { color }]}>{pill}</Text>
               </View>
             </View>
@@ -124,11 +149,14 @@ export function NuvSection({ onOpenChat, notify }: { onOpenChat: () => void; not
                 <Text style={styles.noteText}>{note.text}</Text>
               </View>
             )}
-            {standing === 'confirmed' && <SectionButton icon="chat-outline" label="Open Members Chat" onPress={onOpenChat} />}
+            {standing === 'confirmed' && (
+              <SectionButton icon="chat-outline" label="Open Members Chat" onPress={onOpenChat} />
+            )}
             {standing === 'none' && (
               <>
                 <Text style={styles.invite}>
-                  Join the Marevo Association to get certified, participate in exclusive events and connect with peers.
+                  Join the Marevo Association to get certified, participate in exclusive events and connect
+                  with peers.
                 </Text>
                 <SectionButton
                   icon="account-check-outline"
@@ -160,7 +188,13 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, backgroundColor: Palette.darkGreen },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    backgroundColor: Palette.darkGreen,
+  },
   title: serif(16, '700', Palette.white),
   subtitle: { ...serif(12, '400', shade(Palette.white, 0.6)), marginTop: 2 },
   body: { padding: 16, gap: 12 },

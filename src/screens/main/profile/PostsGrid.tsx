@@ -54,7 +54,11 @@ export function PostsGrid({ posts, loading }: { posts: JsonObject[]; loading: bo
   if (posts.length === 0) {
     return (
       <View style={styles.empty}>
-        <MaterialCommunityIcons name="image-multiple-outline" size={64} color={shade(Palette.greyBrown, 0.35)} />
+        <MaterialCommunityIcons
+          name="image-multiple-outline"
+          size={64}
+          color={shade(Palette.greyBrown, 0.35)}
+        />
         <Text style={styles.emptyText}>No posts yet</Text>
       </View>
     );

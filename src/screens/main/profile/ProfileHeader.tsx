@@ -21,7 +21,13 @@ function PictureOr({ url, style, fallback }: { url: string; style: object; fallb
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (failedUrl === url) return <>{fallback}</>;
   return (
-    <Image key={url} source={{ uri: url }} style={style} contentFit="cover" onError={() => setFailedUrl(url)} />
+    <Image
+      key={url}
+      source={{ uri: url }}
+      style={style}
+      contentFit="cover"
+      onError={() => setFailedUrl(url)}
+    />
   );
 }
 
@@ -39,7 +45,8 @@ function CoverPlaceholder() {
 }
 
 function CoverStrip({ user, cover }: { user: User; cover: PictureUpload }) {
-  if (cover.picked) return <Image source={{ uri: cover.picked.uri }} style={styles.cover} contentFit="cover" />;
+  if (cover.picked)
+    return <Image source={{ uri: cover.picked.uri }} style={styles.cover} contentFit="cover" />;
   if (cover.uploading) {
     return (
       <View style={[styles.cover, styles.coverBusy]}>
@@ -61,7 +68,8 @@ function Initial({ name }: { name: string }) {
 
 function PhotoCircle({ user, photo }: { user: User; photo: PictureUpload }) {
   let inner;
-  if (photo.picked) inner = <Image source={{ uri: photo.picked.uri }} style={styles.photoInner} contentFit="cover" />;
+  if (photo.picked)
+    inner = <Image source={{ uri: photo.picked.uri }} style={styles.photoInner} contentFit="cover" />;
   else if (photo.uploading) {
     inner = (
       <View style={[styles.photoInner, styles.initialBox]}>
@@ -69,7 +77,10 @@ function PhotoCircle({ user, photo }: { user: User; photo: PictureUpload }) {
       </View>
     );
   } else if (!user.photoUrl) inner = <Initial name={user.name} />;
-  else inner = <PictureOr url={user.photoUrl} style={styles.photoInner} fallback={<Initial name={user.name} />} />;
+  else
+    inner = (
+      <PictureOr url={user.photoUrl} style={styles.photoInner} fallback={<Initial name={user.name} />} />
+    );
   return (
     <Pressable
       onPress={photo.change}
@@ -153,7 +164,15 @@ export interface ProfileHeaderProps {
 }
 
 /** The card at the top of the profile: cover, photo, who the user is, and their standing. */
-export function ProfileHeader({ user, photo, cover, onSignOut, onPassword, onTeam, onApplications }: ProfileHeaderProps) {
+export function ProfileHeader({
+  user,
+  photo,
+  cover,
+  onSignOut,
+  onPassword,
+  onTeam,
+  onApplications,
+}: ProfileHeaderProps) {
   const badge = headerBadge(user);
   return (
     <View style={styles.card}>
@@ -224,7 +243,15 @@ const styles = StyleSheet.create({
   photoInner: { width: '100%', height: '100%' },
   initialBox: { backgroundColor: Palette.espresso, alignItems: 'center', justifyContent: 'center' },
   initial: serif(32, '700', Palette.white),
-  photoCamera: { right: 0, bottom: 2, width: 26, height: 26, borderRadius: 13, borderWidth: 2, borderColor: Palette.white },
+  photoCamera: {
+    right: 0,
+    bottom: 2,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: Palette.white,
+  },
   identity: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, gap: 10 },
   nameBlock: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },

@@ -35,8 +35,23 @@ jest.mock('../../../widgets/pictureCache', () => ({
 
 const api = jest.mocked(ApiService);
 const pick = jest.mocked(pickImageFile);
-const maya = { id: 1, name: 'Maya Thompson', email: 'member@orva.test', role: 'General Users', global_rank: 42 };
-const OTHER_PAGES = ['Login', 'Register', 'CompetitionDetail', 'Rewards', 'Certificates', 'MainShell', 'DeleteAccount', 'Jobs'];
+const maya = {
+  id: 1,
+  name: 'Maya Thompson',
+  email: 'member@orva.test',
+  role: 'General Users',
+  global_rank: 42,
+};
+const OTHER_PAGES = [
+  'Login',
+  'Register',
+  'CompetitionDetail',
+  'Rewards',
+  'Certificates',
+  'MainShell',
+  'DeleteAccount',
+  'Jobs',
+];
 
 type Answer = ReturnType<typeof ApiService.getMe>;
 const answer = (value: unknown) => Promise.resolve(value) as Answer;
@@ -71,7 +86,12 @@ test('a guest sees the guest page, and the competitions list is still loaded', a
 describe('the active competition', () => {
   test('is the first of the public list, whatever its status, and opens its detail', async () => {
     api.getMyCompetitions.mockReturnValue(
-      answer({ competitions: [{ id: 9, name: 'Closed Cup', status: 'closed' }, { id: 10, name: 'Other' }] }),
+      answer({
+        competitions: [
+          { id: 9, name: 'Closed Cup', status: 'closed' },
+          { id: 10, name: 'Other' },
+        ],
+      }),
     );
     await showProfile();
     expect(await screen.findByText('Closed Cup')).toBeTruthy();
@@ -125,7 +145,9 @@ describe('changing the profile photo', () => {
 
   test('takes the user of the answer, refreshes the picture cache and confirms', async () => {
     pick.mockResolvedValue(file);
-    api.updateProfilePhoto.mockReturnValue(answer({ user: { ...maya, avatar_url: 'https://cdn.example/new.png' } }));
+    api.updateProfilePhoto.mockReturnValue(
+      answer({ user: { ...maya, avatar_url: 'https://cdn.example/new.png' } }),
+    );
     const holder = await showProfile({ ...maya, avatar_url: 'https://cdn.example/old.png' });
     await fireEvent.press(screen.getByLabelText('Change profile photo'));
     expect(api.updateProfilePhoto).toHaveBeenCalledWith(file);
@@ -179,7 +201,12 @@ describe('the sheets', () => {
     await fireEvent.changeText(screen.getByLabelText('Location'), ' Bend ');
     await fireEvent.press(screen.getByText('Save Changes'));
     expect(await screen.findByText('Profile updated!')).toBeTruthy();
-    expect(api.updateProfile).toHaveBeenCalledWith({ name: 'Maya Brooks', phone: '', company: '', location: 'Bend' });
+    expect(api.updateProfile).toHaveBeenCalledWith({
+      name: 'Maya Brooks',
+      phone: '',
+      company: '',
+      location: 'Bend',
+    });
     expect(api.getMe).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Maya Brooks').length).toBeGreaterThan(0);
     expect(screen.queryByText('Save Changes')).toBeNull();

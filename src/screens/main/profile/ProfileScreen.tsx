@@ -30,7 +30,7 @@ import { SettingsSheet } from './SettingsSheet';
 import { SponsorSection } from './SponsorSection';
 import { ProfileTabs, StatCards } from './StatCards';
 import { usePictureUpload } from './usePictureUpload';
-import { WorkersSheet } from './WorkersSheet';
+import { SHEET_SHARE, WorkersSheet } from './WorkersSheet';
 
 type Sheet = 'settings' | 'edit' | 'password' | 'team';
 
@@ -126,7 +126,12 @@ export function ProfileScreen() {
   const closeSheet = () => setSheet(null);
 
   if (user === null) {
-    return <GuestPage onSignIn={() => navigation.navigate('Login')} onRegister={() => navigation.navigate('Register')} />;
+    return (
+      <GuestPage
+        onSignIn={() => navigation.navigate('Login')}
+        onRegister={() => navigation.navigate('Register')}
+      />
+    );
   }
 
   const blocks = aboutBlocksFor(user);
@@ -145,7 +150,9 @@ export function ProfileScreen() {
           onCertificates={() => navigation.navigate('Certificates')}
         />
       )}
-      {blocks.includes('association') && <NuvSection onOpenChat={() => navigation.navigate('NuvChat')} notify={notify} />}
+      {blocks.includes('association') && (
+        <NuvSection onOpenChat={() => navigation.navigate('NuvChat')} notify={notify} />
+      )}
       {blocks.includes('assistant') && <AssistantCard onOpen={() => navigation.navigate('AiAssistant')} />}
       {blocks.includes('sponsorship') && <SponsorSection notify={notify} />}
       <AccountDetails user={user} onSignOut={_logout} />
@@ -166,13 +173,19 @@ export function ProfileScreen() {
         >
           Edit Profile
         </Button>
-        <Appbar.Action icon="cog-outline" accessibilityLabel="Settings" onPress={() => setSheet('settings')} />
+        <Appbar.Action
+          icon="cog-outline"
+          accessibilityLabel="Settings"
+          onPress={() => setSheet('settings')}
+        />
       </Appbar.Header>
       <ScrollView
         testID="profile-scroll"
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.espresso} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.espresso} />
+        }
       >
         <ProfileHeader
           user={user}
@@ -222,7 +235,7 @@ export function ProfileScreen() {
   );
 }
 
-const TEAM_HEIGHTS = { min: 0.75, initial: 0.75, max: 0.75 };
+const TEAM_HEIGHTS = { min: SHEET_SHARE, initial: SHEET_SHARE, max: SHEET_SHARE };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.cream },

@@ -19,11 +19,26 @@ export interface SettingsActions {
 }
 
 /** Five rows; every tap closes the sheet first, then acts. */
-export function SettingsSheet({ onClose, onSignOut, onChangePassword, onDeleteAccount }: SettingsActions & { onClose: () => void }) {
+export function SettingsSheet({
+  onClose,
+  onSignOut,
+  onChangePassword,
+  onDeleteAccount,
+}: SettingsActions & { onClose: () => void }) {
   const rows: { icon: IconName; label: string; color: string; action: () => void }[] = [
     { icon: 'lock-outline', label: 'Change Password', color: Palette.darkGreen, action: onChangePassword },
-    { icon: 'shield-lock-outline', label: 'Privacy Policy', color: Palette.greyBrown, action: () => openSitePage('/privacy-policy') },
-    { icon: 'file-document-outline', label: 'Terms of Service', color: Palette.greyBrown, action: () => openSitePage('/terms') },
+    {
+      icon: 'shield-lock-outline',
+      label: 'Privacy Policy',
+      color: Palette.greyBrown,
+      action: () => openSitePage('/privacy-policy'),
+    },
+    {
+      icon: 'file-document-outline',
+      label: 'Terms of Service',
+      color: Palette.greyBrown,
+      action: () => openSitePage('/terms'),
+    },
     { icon: 'logout', label: 'Sign Out', color: Palette.red, action: onSignOut },
     { icon: 'delete-forever', label: 'Delete Account', color: '#8B0000', action: onDeleteAccount },
   ];

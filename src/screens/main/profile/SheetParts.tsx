@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppTheme, Palette, serif } from '../../../appTheme';
+import { SheetScrollView, SheetTextInput } from '../../../widgets/AppSheet';
 
 /** The rounded top of a profile sheet, its grab bar and, when titled, a title row with a close button. */
 export function SheetFrame({
@@ -20,7 +21,7 @@ export function SheetFrame({
   overlay?: ReactNode;
 }) {
   return (
-    <View style={[styles.frame, { backgroundColor: background }]}>
+    <View style={[styles.frame, { backgroundColor: background }]} testID="profile-sheet">
       <View style={styles.grab} />
       {title !== undefined && (
         <View style={styles.titleRow}>
@@ -28,9 +29,9 @@ export function SheetFrame({
           {onClose && <IconButton icon="close" size={22} onPress={onClose} accessibilityLabel="Close" />}
         </View>
       )}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
-      </ScrollView>
+      </SheetScrollView>
       {overlay}
     </View>
   );
@@ -55,7 +56,7 @@ export function SheetField({
   return (
     <View style={styles.fieldGroup}>
       <Text style={textField.label}>{label.toUpperCase()}</Text>
-      <TextInput
+      <SheetTextInput
         value={value}
         onChangeText={onChangeText}
         secureTextEntry={secure}
@@ -72,9 +73,22 @@ export function SheetField({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden', maxHeight: '100%' },
-  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.border, marginTop: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20, paddingRight: 6 },
+  frame: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden', flexShrink: 1 },
+  grab: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Palette.border,
+    marginTop: 10,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 6,
+  },
   title: serif(19, '700'),
   content: { paddingHorizontal: 20, paddingBottom: 28, gap: 14 },
   fieldGroup: { gap: 6 },

@@ -80,8 +80,8 @@ export function SponsorSection({ notify }: { notify: (request: SnackbarRequest) 
         {active === null ? (
           <>
             <Text style={styles.pitch}>
-              Partner with us to amplify your brand across specialty coffee competitions and connect with elite
-              producers, roasters, and buyers.
+              Partner with us to amplify your brand across specialty coffee competitions and connect with
+              elite producers, roasters, and buyers.
             </Text>
             <View style={styles.chips}>
               {tierChips(_tiers).map((chip, index) => (
@@ -138,7 +138,13 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   loading: { padding: 32, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, backgroundColor: Palette.espresso },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    backgroundColor: Palette.espresso,
+  },
   title: serif(16, '700', Palette.white),
   subtitle: { ...serif(12, '400', shade(Palette.white, 0.6)), marginTop: 2 },
   body: { padding: 16, gap: 12 },

@@ -9,7 +9,13 @@ import { SheetFrame } from './SheetParts';
 import { application, tierRows } from './sponsorTiers';
 
 /** The tiers on offer; the button stays grey until one is chosen. */
-export function SponsorTierSheet({ tiers, onApply }: { tiers: JsonObject[]; onApply: (tierId: number, tier: string) => void }) {
+export function SponsorTierSheet({
+  tiers,
+  onApply,
+}: {
+  tiers: JsonObject[];
+  onApply: (tierId: number, tier: string) => void;
+}) {
   const [_selectedId, setSelectedId] = useState<number | null>(null);
   const chosen = _selectedId !== null;
   return (
@@ -30,7 +36,9 @@ export function SponsorTierSheet({ tiers, onApply }: { tiers: JsonObject[]; onAp
             onPress={() => row.id !== null && setSelectedId(row.id)}
             style={[
               styles.row,
-              selected ? { backgroundColor: shade(row.accent, 0.08), borderColor: row.accent, borderWidth: 2 } : styles.rowIdle,
+              selected
+                ? { backgroundColor: shade(row.accent, 0.08), borderColor: row.accent, borderWidth: 2 }
+                : styles.rowIdle,
             ]}
           >
             <View style={[styles.badge, { backgroundColor: shade(row.accent, 0.15) }]}>

@@ -5,7 +5,17 @@ import { Palette, serif, shade } from '../../../appTheme';
 import type { User } from '../../../models/user';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
 
-function MiniStatCard({ icon, color, label, value }: { icon: IconName; color: string; label: string; value: string }) {
+function MiniStatCard({
+  icon,
+  color,
+  label,
+  value,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  value: string;
+}) {
   return (
     <View style={styles.card}>
       <View style={[styles.iconSquare, { backgroundColor: shade(color, 0.12) }]}>
@@ -21,9 +31,24 @@ function MiniStatCard({ icon, color, label, value }: { icon: IconName; color: st
 export function StatCards({ user }: { user: User }) {
   return (
     <View style={styles.row}>
-      <MiniStatCard icon="trophy" color={Palette.amber} label="Competitions" value={String(user.competitionsEntered)} />
-      <MiniStatCard icon="certificate" color={Palette.green} label="Certificates" value={String(user.certificates)} />
-      <MiniStatCard icon="star-four-points" color={Palette.darkGreen} label="Rank" value={`#${user.globalRank}`} />
+      <MiniStatCard
+        icon="trophy"
+        color={Palette.amber}
+        label="Competitions"
+        value={String(user.competitionsEntered)}
+      />
+      <MiniStatCard
+        icon="certificate"
+        color={Palette.green}
+        label="Certificates"
+        value={String(user.certificates)}
+      />
+      <MiniStatCard
+        icon="star-four-points"
+        color={Palette.darkGreen}
+        label="Rank"
+        value={`#${user.globalRank}`}
+      />
     </View>
   );
 }
@@ -48,8 +73,14 @@ export function ProfileTabs({ selected, onSelect }: { selected: number; onSelect
             aria-checked={chosen}
             style={[styles.tab, chosen ? styles.tabChosen : styles.tabOther]}
           >
-            <MaterialCommunityIcons name={icon} size={17} color={chosen ? Palette.white : Palette.greyBrown} />
-            <Text style={[styles.tabLabel, { color: chosen ? Palette.white : Palette.greyBrown }]}>{label}</Text>
+            <MaterialCommunityIcons
+              name={icon}
+              size={17}
+              color={chosen ? Palette.white : Palette.greyBrown}
+            />
+            <Text style={[styles.tabLabel, { color: chosen ? Palette.white : Palette.greyBrown }]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Portal } from 'react-native-paper';
 
 import { Palette, serif } from '../../../appTheme';
@@ -9,9 +9,13 @@ import { useStillShown } from '../../../hooks/useStillShown';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import type { JsonObject } from '../../../services/json';
+import { SheetScrollView } from '../../../widgets/AppSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AddWorkerDialog } from './AddWorkerDialog';
 import { workerEmail, workerInitial, workerName, workersOf } from './workers';
+
+/** The team sheet takes three quarters of the screen. */
+export const SHEET_SHARE = 0.75;
 
 function WorkerCard({ worker, onRemove }: { worker: JsonObject; onRemove: () => void }) {
   const name = workerName(worker);
@@ -24,7 +28,12 @@ function WorkerCard({ worker, onRemove }: { worker: JsonObject; onRemove: () => 
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.email}>{workerEmail(worker)}</Text>
       </View>
-      <IconButton icon="account-remove-outline" iconColor={Palette.red} onPress={onRemove} accessibilityLabel={`Remove ${name}`} />
+      <IconButton
+        icon="account-remove-outline"
+        iconColor={Palette.red}
+        onPress={onRemove}
+        accessibilityLabel={`Remove ${name}`}
+      />
     </View>
   );
 }
@@ -40,6 +49,7 @@ export function WorkersSheet() {
   const [_loadingWorkers, setLoadingWorkers] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [addOpen, setAddOpen] = useState(false);
+  const { height: screen } = useWindowDimensions();
 
   const _load = async (): Promise<boolean> => {
     try {
@@ -85,7 +95,10 @@ export function WorkersSheet() {
   };
 
   let body;
-  if (_loadingWorkers) body = <ActivityIndicator style={styles.centre} color={Palette.darkGreen} accessibilityLabel="Loading team" />;
+  if (_loadingWorkers)
+    body = (
+      <ActivityIndicator style={styles.centre} color={Palette.darkGreen} accessibilityLabel="Loading team" />
+    );
   else if (loadError !== null && _workers.length === 0) {
     body = (
       <View style={styles.centre}>
@@ -98,17 +111,21 @@ export function WorkersSheet() {
     );
   } else if (_workers.length > 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
+      <SheetScrollView contentContainerStyle={styles.list}>
         {_workers.map((worker, index) => (
-          <WorkerCard key={typeof worker.id === 'number' ? worker.id : `at-${index}`} worker={worker} onRemove={() => remove(worker)} />
+          <WorkerCard
+            key={typeof worker.id === 'number' ? worker.id : `at-${index}`}
+            worker={worker}
+            onRemove={() => remove(worker)}
+          />
         ))}
-      </ScrollView>
+      </SheetScrollView>
     );
   } else body = <Text style={[styles.centre, styles.emptyText]}>No workers registered yet</Text>;
 
   return (
     <Portal.Host>
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { height: screen * SHEET_SHARE }]} testID="profile-sheet">
         <View style={styles.grab} />
         <View style={styles.header}>
           <Text style={styles.title}>My Team</Text>
@@ -127,19 +144,51 @@ export function WorkersSheet() {
         <View style={styles.grow}>{body}</View>
         {snackbar.host}
       </View>
-      {addOpen && <AddWorkerDialog onClose={() => setAddOpen(false)} onAdded={() => void reload()} notify={snackbar.show} />}
+      {addOpen && (
+        <AddWorkerDialog
+          onClose={() => setAddOpen(false)}
+          onAdded={() => void reload()}
+          notify={snackbar.show}
+        />
+      )}
     </Portal.Host>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Palette.cream, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  grab: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: Palette.border, marginTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12 },
+  sheet: {
+    flex: 1,
+    backgroundColor: Palette.cream,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  grab: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: Palette.border,
+    marginTop: 10,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   title: serif(20, '700'),
   divider: { height: 1, backgroundColor: Palette.border },
   grow: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+    textAlign: 'center',
+  },
   errorText: { ...serif(14, '400', Palette.greyBrown), textAlign: 'center' },
   emptyText: { ...serif(14, '400', Palette.greyBrown), textAlignVertical: 'center', paddingTop: 80 },
   list: { padding: 16, gap: 10 },
@@ -153,7 +202,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.border,
   },
-  circle: { width: 36, height: 36, borderRadius: 18, backgroundColor: Palette.darkGreen, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: Palette.darkGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circleText: serif(15, '700', Palette.white),
   name: serif(15, '700'),
   email: { ...serif(12, '400', Palette.greyBrown), marginTop: 2 },

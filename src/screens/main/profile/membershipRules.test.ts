@@ -1,5 +1,13 @@
 import { nuvStatusOf, standingOf } from './nuvStatus';
-import { activeLines, application, BUILT_IN_TIERS, sponsorshipOf, tierChips, tierRows, tiersOf } from './sponsorTiers';
+import {
+  activeLines,
+  application,
+  BUILT_IN_TIERS,
+  sponsorshipOf,
+  tierChips,
+  tierRows,
+  tiersOf,
+} from './sponsorTiers';
 import { newWorker, workerInitial, workerName, workersOf } from './workers';
 
 test.each([
@@ -20,7 +28,12 @@ test.each([
 
 describe('sponsorship tiers', () => {
   test('without tiers of the back end the chips are the four built-in ones', () => {
-    expect(tierChips([])).toEqual(['Bronze – $500', 'Silver – $1,500', 'Gold – $5,000', 'Platinum – $12,000']);
+    expect(tierChips([])).toEqual([
+      'Bronze – $500',
+      'Silver – $1,500',
+      'Gold – $5,000',
+      'Platinum – $12,000',
+    ]);
     expect(tierRows(BUILT_IN_TIERS).map((row) => row.id)).toEqual([1, 2, 3, 4]);
     expect(application(BUILT_IN_TIERS, 3)).toEqual({ tier_id: 3, tier: 'Gold' });
   });

@@ -4,7 +4,11 @@ import type { PickedFile } from '../../../services/pickedFile';
 
 /** One picture file from the device, or null when the user chose none. */
 export async function pickImageFile(): Promise<PickedFile | null> {
-  const result = await DocumentPicker.getDocumentAsync({ type: 'image/*', multiple: false, copyToCacheDirectory: true });
+  const result = await DocumentPicker.getDocumentAsync({
+    type: 'image/*',
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
   if (result.canceled) return null;
   const [asset] = result.assets;
   if (!asset?.uri) return null;

@@ -35,7 +35,11 @@ test.each([
 
 test.each([
   ['a text entry', { images: ['https://cdn.example/a.jpg'] }, 'https://cdn.example/a.jpg'],
-  ['a stored path, made a full address', { images: ['images/posts/1.svg'] }, expect.stringMatching(/\/storage\/images\/posts\/1\.svg$/)],
+  [
+    'a stored path, made a full address',
+    { images: ['images/posts/1.svg'] },
+    expect.stringMatching(/\/storage\/images\/posts\/1\.svg$/),
+  ],
   ['an object entry', { images: [{ url: 'x.jpg' }] }, null],
   ['an empty list', { images: [] }, null],
   ['no images', {}, null],

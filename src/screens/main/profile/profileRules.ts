@@ -21,7 +21,8 @@ export function isEmployer(user: User): boolean {
   return user.isBuyer || user.isExporter || user.isAdmin;
 }
 
-export type AboutBlock = 'activeCompetition' | 'rewards' | 'association' | 'assistant' | 'sponsorship' | 'account';
+export type AboutBlock =
+  'activeCompetition' | 'rewards' | 'association' | 'assistant' | 'sponsorship' | 'account';
 
 /** The About tab's blocks for the user, in the order they show. */
 export function aboutBlocksFor(user: User): AboutBlock[] {

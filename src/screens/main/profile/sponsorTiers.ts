@@ -1,11 +1,33 @@
-import { isJsonInteger, isJsonObject, JsonTypeError, kindOf, textForm, type JsonObject } from '../../../services/json';
+import {
+  isJsonInteger,
+  isJsonObject,
+  JsonTypeError,
+  kindOf,
+  textForm,
+  type JsonObject,
+} from '../../../services/json';
 
 /** Offered when the back end publishes no tiers of its own. */
 export const BUILT_IN_TIERS: JsonObject[] = [
   { id: 1, name: 'Bronze', price: '500', description: 'Logo on event materials, 1 booth' },
-  { id: 2, name: 'Silver', price: '1,500', description: 'Premium logo placement, 2 booths, social media mention' },
-  { id: 3, name: 'Gold', price: '5,000', description: 'Title sponsorship of one event, VIP access, dedicated post' },
-  { id: 4, name: 'Platinum', price: '12,000', description: 'Naming rights, keynote slot, exclusive access, full campaign' },
+  {
+    id: 2,
+    name: 'Silver',
+    price: '1,500',
+    description: 'Premium logo placement, 2 booths, social media mention',
+  },
+  {
+    id: 3,
+    name: 'Gold',
+    price: '5,000',
+    description: 'Title sponsorship of one event, VIP access, dedicated post',
+  },
+  {
+    id: 4,
+    name: 'Platinum',
+    price: '12,000',
+    description: 'Naming rights, keynote slot, exclusive access, full campaign',
+  },
 ];
 
 /** Accents by position, not by name: bronze, silver grey, gold, light blue. */
@@ -45,7 +67,10 @@ export function tierRows(tiers: JsonObject[]): TierRow[] {
 /** What is sent for the chosen row: its id, and the tier's name ("Sponsor" when it has none). */
 export function application(tiers: JsonObject[], selectedId: number): { tier_id: number; tier: string } {
   const rows = tierRows(tiers);
-  const index = Math.max(0, rows.findIndex((row) => row.id === selectedId));
+  const index = Math.max(
+    0,
+    rows.findIndex((row) => row.id === selectedId),
+  );
   const tier = tiers[index];
   return { tier_id: selectedId, tier: textOf(tier?.name) ?? textOf(tier?.tier) ?? 'Sponsor' };
 }

@@ -32,7 +32,10 @@ export interface PictureUpload {
 }
 
 /** Picks a new profile photo or cover, shows it at once and sends it; a failure brings the old one back. */
-export function usePictureUpload(target: keyof typeof TARGETS, notify: (request: SnackbarRequest) => void): PictureUpload {
+export function usePictureUpload(
+  target: keyof typeof TARGETS,
+  notify: (request: SnackbarRequest) => void,
+): PictureUpload {
   const auth = useAuthReader();
   const stillShown = useStillShown();
   const [picked, setPicked] = useState<PickedFile | null>(null);

@@ -30,5 +30,10 @@ export function workerEmail(worker: JsonObject): string {
  */
 export function newWorker(texts: { name: string; email: string; password: string }): JsonObject | null {
   if (texts.name === '' || texts.email === '') return null;
-  return { name: texts.name.trim(), email: texts.email.trim(), password: texts.password, role: 'General Users' };
+  return {
+    name: texts.name.trim(),
+    email: texts.email.trim(),
+    password: texts.password,
+    role: 'General Users',
+  };
 }
