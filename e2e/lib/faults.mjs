@@ -85,7 +85,8 @@ async function runCase(browser, screen, scripted) {
   const page = await context.newPage();
   // The browser reports a refused or cut request of its own accord.
   const errors = collectErrors(page, {
-    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}$`)],
+    // The address may carry a query, which the route does not look at.
+    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}(\\?\\S*)?$`)],
   });
   const sentByPage = [];
   page.on('request', (request) => {
