@@ -52,12 +52,14 @@ export function isMultipart(ctx: Context): boolean {
 export interface FormFields {
   text(name: string): string | null;
   files(name: string): Promise<Buffer[]>;
+  /** The file parts with the names their senders gave them. */
+  namedFiles(name: string): Promise<{ name: string; data: Buffer }[]>;
 }
 
 // The platform's parser is used through this narrow view: the app's type
 // declarations give the global form-data type a smaller, client-side shape.
 interface PlatformForm {
-  getAll(name: string): (string | { arrayBuffer(): Promise<ArrayBuffer> })[];
+  getAll(name: string): (string | { name?: string; arrayBuffer(): Promise<ArrayBuffer> })[];
 }
 
 export async function formBody(ctx: Context): Promise<FormFields> {
@@ -77,6 +79,13 @@ export async function formBody(ctx: Context): Promise<FormFields> {
           .getAll(name)
           .filter((value) => typeof value !== 'string')
           .map(async (file) => Buffer.from(await file.arrayBuffer())),
+      ),
+    namedFiles: (name) =>
+      Promise.all(
+        form
+          .getAll(name)
+          .filter((value) => typeof value !== 'string')
+          .map(async (file) => ({ name: file.name ?? '', data: Buffer.from(await file.arrayBuffer()) })),
       ),
   };
 }

@@ -72,14 +72,24 @@ export function placeholderSvg(path: string): string {
   ].join('');
 }
 
+// The smallest PDF readers open: one empty page.
+const PLACEHOLDER_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 612 792]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
+
 export type Media = { contentType: string; data: Buffer } | null;
 
-/** The media file at a path under "/storage": an upload, a placeholder, or nothing. */
+/** The media file at a path under "/storage": an upload, a placeholder picture or document, or nothing. */
 export function mediaAt(state: State, path: string): Media {
   const upload = state.uploads.get(path);
   if (upload) return upload;
   if (/^\/storage\/[\w-]+(\/[\w-]+)*\.svg$/.test(path)) {
     return { contentType: 'image/svg+xml', data: Buffer.from(placeholderSvg(path), 'utf8') };
+  }
+  if (/^\/storage\/[\w-]+(\/[\w%-]+)*\.pdf$/.test(path)) {
+    return { contentType: 'application/pdf', data: PLACEHOLDER_PDF };
   }
   return null;
 }

@@ -120,6 +120,17 @@ export function removeAccount(state: State, userId: number): void {
     if (post.originalPostId !== null && gone.has(post.originalPostId)) post.originalPostId = null;
   }
   for (const key of state.progress.keys()) if (key.endsWith(`:${userId}`)) state.progress.delete(key);
+  const goneComments = new Set(
+    state.comments
+      .filter((comment) => comment.userId === userId || gone.has(comment.postId))
+      .map((comment) => comment.id),
+  );
+  state.comments = state.comments.filter(
+    (comment) =>
+      !goneComments.has(comment.id) && (comment.parentId === null || !goneComments.has(comment.parentId)),
+  );
+  state.nuvRegistrations = state.nuvRegistrations.filter((registration) => registration.userId !== userId);
+  state.notifications = state.notifications.filter((notification) => notification.userId !== userId);
 }
 
 function deleteAccount(ctx: Context): Reply {

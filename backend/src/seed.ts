@@ -2,7 +2,11 @@ import { format } from 'date-fns/format';
 
 import { emptyJudging } from './judging';
 import { seedJudgedEntries } from './judgingSeed';
+import { seedComments } from './comments';
+import { seedUnreadNotifications } from './notificationCount';
+import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
+import { emptyNuvChat, seedNuvChat } from './nuvChat';
 import {
   progressKey,
   type CompetitionRecord,
@@ -129,6 +133,32 @@ const USERS: SeedUser[] = [
   {
     ...person,
     id: 8,
+    name: 'Amara Nwosu',
+    email: 'applicant@orva.test',
+    role: 'Buyers',
+    company: 'Lagos Roast House',
+    location: 'Lagos, Nigeria',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: true,
+  },
+  {
+    ...person,
+    id: 9,
+    name: 'Tomás Silva',
+    email: 'newcomer@orva.test',
+    role: 'General Users',
+    company: null,
+    location: 'Lisbon, Portugal',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: true,
+  },
+  {
+    ...person,
+    id: 10,
     name: 'Tomás Reyes',
     email: 'tomas.reyes@northbound.test',
     role: 'General Users',
@@ -141,7 +171,7 @@ const USERS: SeedUser[] = [
   },
   {
     ...person,
-    id: 9,
+    id: 11,
     name: 'Aisha Bello',
     email: 'aisha.bello@northbound.test',
     role: 'General Users',
@@ -154,19 +184,10 @@ const USERS: SeedUser[] = [
   },
 ];
 
-/** Who stands where in the association: the member has not applied yet. */
-const NUV_STANDINGS: [number, 'pending' | 'approved' | 'rejected', string, number][] = [
-  [2, 'pending', 'Daniel Okafor', 3],
-  [3, 'approved', 'Lucía Hernández', 60],
-  [5, 'approved', 'Priya Raman', 90],
-  [6, 'approved', 'Samuel Mensah', 45],
-  [7, 'rejected', 'Elena Petrova', 20],
-];
-
 /** The buyer's warehouse staff; the other employers start without a team. */
 const WORKERS = [
-  { employerId: 2, userId: 8 },
-  { employerId: 2, userId: 9 },
+  { employerId: 2, userId: 10 },
+  { employerId: 2, userId: 11 },
 ];
 
 const iso = (date: Date): string => date.toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -232,6 +253,42 @@ function posts(now: Date): PostRecord[] {
     }),
     post(6, 7, 40, 'First time entering the Cup Tasters Sprint. Any tips for the triangulation round?', {
       commentsCount: 3,
+    }),
+    post(
+      7,
+      2,
+      2 * DAY,
+      'Our cupping lab, start to finish: grinding, breaking the crust, slurping. Short film here: https://youtu.be/Qm4cF2vX8pA',
+      { likedBy: new Set([3, 5, 6]) },
+    ),
+    post(
+      8,
+      3,
+      4 * DAY,
+      [
+        'A few notes from a week of cupping new arrivals, for anyone building a spring menu.',
+        '',
+        'The washed Pink Bourbon from the upper terraces keeps surprising us: jasmine and white peach on the break, then a long, clean finish with a sugar-cane sweetness that holds as it cools. We picked it across three passes and only the ripest cherries made the washing station.',
+        '',
+        'The honey-processed Caturra is rounder and heavier, with stone fruit and cocoa, and it forgives a coarser grind. Good on espresso, better as a filter at 1:16.',
+        '',
+        'Moisture is at 10.8 to 11.2 percent across the lots and water activity under 0.58, so they will rest well. Samples go out on Monday; write to us if you want a set, and tell us how you brew so we can send the right roast level.',
+        '',
+        'Full cupping protocol and scores: https://finca-alta.example/cupping-notes.',
+      ].join('\n'),
+      { likedBy: new Set([1, 2]), commentsCount: 4, sharesCount: 1 },
+    ),
+    post(9, 6, 10 * DAY, 'Sorting day at the warehouse: five stages from floater tank to hand-picking.', {
+      images: [1, 2, 3, 4, 5].map((n) => `images/posts/sorting-${n}.svg`),
+      likedBy: new Set([1, 3, 5]),
+      repostsCount: 1,
+    }),
+    post(10, 5, 12 * DAY, 'Four origins on the table for the judges\u2019 calibration round.', {
+      images: [1, 2, 3, 4].map((n) => `images/posts/calibration-${n}.svg`),
+      likedBy: new Set([4]),
+    }),
+    post(11, 7, 6 * DAY, 'Dialled in the new natural Ethiopian this morning. Blueberry for days.', {
+      originalPostId: 3,
     }),
   ];
 }
@@ -508,19 +565,17 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       nextId: { user: users.length + 1, post: 0, upload: 1 },
       workers: WORKERS.map((worker) => ({ ...worker })),
       sponsorTiers: [],
-      nuvApplications: NUV_STANDINGS.map(([userId, status, fullName, daysAgo]) => ({
-        userId,
-        status,
-        fullName,
-        answers: { full_name: fullName },
-        createdAt: iso(shift(now, -daysAgo * DAY)),
-      })),
       sponsorships: [
         { userId: 5, tierId: 4, tier: 'Platinum', status: 'active', createdAt: iso(shift(now, -40 * DAY)) },
       ],
+      nuvRegistrations: seedNuvRegistrations(now),
+      notifications: seedUnreadNotifications(now),
+      comments: seedComments(now),
+      nuvChat: emptyNuvChat(),
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
+    seedNuvChat(state, now);
     return state;
   };
 }

@@ -8,7 +8,9 @@ import {
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { aiHomeRoutes } from './aiHome';
 import { authRoutes } from './auth';
+import { commentRoutes } from './comments';
 import { competitionRoutes } from './competitions';
 import { earnedRoutes } from './earned';
 import type { Context } from './context';
@@ -16,14 +18,18 @@ import { HttpError, message, readBody, send, sendJson, type Reply } from './http
 import { judgingRoutes } from './judging';
 import { mediaAt } from './media';
 import { newsRoutes } from './news';
+import { notificationCountRoutes } from './notificationCount';
 import { nuvMembershipRoutes } from './nuvMembership';
+import { nuvChatRoutes } from './nuvChat';
 import { objectiveRoutes } from './objectives';
+import { postActionRoutes } from './postActions';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { Router } from './router';
 import { prepareSeed } from './seed';
 import { sponsorshipRoutes } from './sponsorship';
 import { serveWebBuild } from './staticFiles';
+import { stockPictureAt } from './stock';
 import type { State } from './store';
 import { teamRoutes } from './team';
 import { TestControl, type Fault } from './testControl';
@@ -60,6 +66,11 @@ function apiRouter(): Router {
   teamRoutes(router);
   sponsorshipRoutes(router);
   nuvMembershipRoutes(router);
+  notificationCountRoutes(router);
+  aiHomeRoutes(router);
+  postActionRoutes(router);
+  commentRoutes(router);
+  nuvChatRoutes(router);
   return router;
 }
 
@@ -144,6 +155,10 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     } else if (isMedia) {
       const media = mediaAt(state, path);
       if (media) send(res, 200, media.data, media.contentType, { 'X-Content-Type-Options': 'nosniff' });
+      else send(res, 404, 'Not found.\n', 'text/plain; charset=utf-8');
+    } else if (path.startsWith('/stock/')) {
+      const picture = stockPictureAt(path);
+      if (picture) send(res, 200, picture, 'image/svg+xml', { 'Cache-Control': 'public, max-age=86400' });
       else send(res, 404, 'Not found.\n', 'text/plain; charset=utf-8');
     } else {
       await serveWebBuild(options.staticDir, path, res);

@@ -1,3 +1,5 @@
+import type { NuvChatState } from './nuvChat';
+
 /** Everything the back end keeps, in memory; a reset builds a fresh one. */
 
 export type Role = 'General Users' | 'Buyers' | 'Exporters' | 'Judges' | 'Admin';
@@ -140,6 +142,39 @@ export interface JudgingState {
   trophies: Map<string, TrophyRecord>;
 }
 
+/** A comment on a post; a reply names the comment it belongs under. */
+export interface CommentRecord {
+  id: number;
+  postId: number;
+  parentId: number | null;
+  userId: number;
+  body: string;
+  likedBy: Set<number>;
+  createdAt: string;
+}
+
+/** An application to the NUV members' association; its status is set by the association. */
+export interface NuvRegistrationRecord {
+  id: number;
+  userId: number;
+  status: 'pending' | 'approved' | 'confirmed' | 'rejected';
+  /** The form's answers as sent, trimmed. */
+  answers: Record<string, string | string[]>;
+  createdAt: string;
+}
+
+/** A message for one user; the app lists them and marks them read. */
+export interface NotificationRecord {
+  id: number;
+  userId: number;
+  title: string;
+  body: string | null;
+  /** "competition", "job", "urgent" or "info". */
+  type: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
 /** A worker account an employer registered for its team. */
 export interface WorkerRecord {
   employerId: number;
@@ -160,15 +195,6 @@ export interface SponsorshipRecord {
   tierId: number;
   tier: string;
   status: string;
-  createdAt: string;
-}
-
-/** An application to the members' association and its standing. */
-export interface NuvApplicationRecord {
-  userId: number;
-  status: 'pending' | 'approved' | 'rejected';
-  fullName: string;
-  answers: Record<string, unknown>;
   createdAt: string;
 }
 
@@ -193,7 +219,10 @@ export interface State {
   /** Empty unless the community publishes its own levels: the app then offers its built-in ones. */
   sponsorTiers: SponsorTierRecord[];
   sponsorships: SponsorshipRecord[];
-  nuvApplications: NuvApplicationRecord[];
+  nuvRegistrations: NuvRegistrationRecord[];
+  notifications: NotificationRecord[];
+  comments: CommentRecord[];
+  nuvChat: NuvChatState;
 }
 
 export function progressKey(competitionId: number, userId: number): string {

@@ -92,7 +92,7 @@ describe('the own profile', () => {
     const token = await t.signIn('member@orva.test');
     const answer = await t.request('GET', '/api/users/3/posts?page=1', { token });
     expect(answer.status).toBe(200);
-    expect(answer.body.data.map((post: { id: number }) => post.id)).toEqual([1]);
+    expect(answer.body.data.map((post: { id: number }) => post.id)).toEqual([8, 1]);
     expect((await t.request('GET', '/api/users/999/posts', { token })).status).toBe(404);
   });
 
@@ -130,7 +130,7 @@ describe('the team', () => {
       ).status,
     ).toBe(422);
     expect((await t.request('GET', '/api/workers', { token: exporter })).body.data).toHaveLength(1);
-    expect((await t.request('DELETE', '/api/workers/8', { token: buyer })).status).toBe(200);
+    expect((await t.request('DELETE', '/api/workers/10', { token: buyer })).status).toBe(200);
     expect((await t.request('GET', '/api/workers', { token: buyer })).body.data).toHaveLength(1);
   });
 
@@ -159,8 +159,8 @@ describe('sponsorship and the association', () => {
   });
 
   test.each([
-    ['member@orva.test', null],
-    ['buyer@orva.test', 'pending'],
+    ['newcomer@orva.test', null],
+    ['applicant@orva.test', 'pending'],
     ['exporter@orva.test', 'approved'],
   ])('%s stands at %s in the association', async (email, status) => {
     const token = await t.signIn(email);
@@ -168,14 +168,14 @@ describe('sponsorship and the association', () => {
     expect(answer.body.data?.status ?? null).toBe(status);
   });
 
-  test('an application makes the member pending, once', async () => {
-    const token = await t.signIn('member@orva.test');
+  test('an application makes the newcomer pending, once', async () => {
+    const token = await t.signIn('newcomer@orva.test');
     const json = { full_name: 'Maya', country: 'USA', years_experience: '3', motivation: 'Cupping' };
     expect(
       (await t.request('POST', '/api/nuv/register', { token, json: { ...json, full_name: ' ' } })).status,
     ).toBe(422);
     expect((await t.request('POST', '/api/nuv/register', { token, json })).status).toBe(201);
     expect((await t.request('GET', '/api/nuv/me', { token })).body.data.status).toBe('pending');
-    expect((await t.request('POST', '/api/nuv/register', { token, json })).status).toBe(409);
+    expect((await t.request('POST', '/api/nuv/register', { token, json })).status).toBe(422);
   });
 });

@@ -259,8 +259,8 @@ test('the reset dialog confirms for every answer, but lets the user send again w
     await button(page, 'Send Link').click();
     assert.deepEqual(await postedBodies('/api/forgot-password'), []);
 
-    // The request never reaches the back end (the browser may try it twice).
-    await fault({ method: 'POST', path: '/api/forgot-password', drop: true, times: 5 });
+    // The request never reaches the back end (the browser tries it again on each idle socket).
+    await fault({ method: 'POST', path: '/api/forgot-password', drop: true, times: 10 });
     await address.fill(' member@orva.test ');
     await button(page, 'Send Link').click();
     await text(page, 'Network request failed').waitFor();

@@ -10,12 +10,12 @@ faultSuite([
     method: 'POST',
     path: '/api/nuv/register',
     timeoutSeconds: 10,
-    signedInAs: 'member@orva.test',
+    signedInAs: 'newcomer@orva.test',
     prepare: async (page) => {
-      await openProfileTab(page, 'Maya Thompson');
+      await openProfileTab(page, 'Tomás Silva');
       await button(page, 'Apply to NUV').click();
       const form = sheet(page);
-      await field(form, 'Full Name').fill('Maya Thompson');
+      await field(form, 'Full Name').fill('Tomás Silva');
       await field(form, 'Country / Location').fill('USA');
       await field(form, 'Years in Coffee Industry').fill('6');
       await field(form, 'Why do you want to join?').fill('Cupping with peers.');

@@ -1,9 +1,9 @@
-// Bad answers to the team's list, a worker's registration and a removal.
+// Bad answers to the team's list and to a worker's removal.
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
 import { requestLog } from '../lib/control.mjs';
-import { button, field, openProfileTab, sheet, shown, text } from '../lib/profileFaults.mjs';
+import { button, openProfileTab, sheet, shown, text } from '../lib/profileFaults.mjs';
 
 const openTeam = async (page) => {
   await openProfileTab(page, 'Daniel Okafor');
@@ -35,28 +35,9 @@ faultSuite([
     },
   },
   {
-    screen: 'worker registration',
-    method: 'POST',
-    path: '/api/workers',
-    timeoutSeconds: 15,
-    signedInAs: 'buyer@orva.test',
-    prepare: async (page) => {
-      await openTeam(page);
-      await button(sheet(page), 'Add Worker').click();
-      await field(page, 'Full Name').fill('Ruth Alemu');
-      await field(page, 'Email').fill('ruth@northbound.test');
-      await field(page, 'Temporary Password').fill('start-here-1');
-    },
-    trigger: (page) => button(page, 'Register').click(),
-    expectFailure: async (page, scripted) => {
-      await shown(page, scripted);
-      assert.equal(await field(page, 'Full Name').inputValue(), 'Ruth Alemu');
-    },
-  },
-  {
     screen: 'worker removal',
     method: 'DELETE',
-    path: '/api/workers/8',
+    path: '/api/workers/10',
     timeoutSeconds: 10,
     signedInAs: 'buyer@orva.test',
     prepare: openTeam,

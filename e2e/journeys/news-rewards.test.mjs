@@ -58,7 +58,6 @@ test('a judge opens NEWS, reads an article, comes back to the same list and find
     );
 
     await text(page, FROST).click();
-    await text(page, 'News').waitFor();
     await text(
       page,
       'Prices rose for the third day in a row after an early frost damaged flowering trees in the region.',

@@ -10,8 +10,8 @@ import { button, field, openProfile, requests, sentBodies, sheet, text, withPhon
 const newPhone = phonesForJourneys();
 
 const ANSWERS = {
-  'Full Name': ' Maya Thompson ',
-  'Country / Location': 'Portland, USA',
+  'Full Name': ' Tomás Silva ',
+  'Country / Location': 'Lisbon, Portugal',
   'Years in Coffee Industry': '6',
   'Why do you want to join?': 'To cup with peers and get certified. ',
 };
@@ -22,9 +22,9 @@ async function fillApplication(page) {
   return form;
 }
 
-test('a member who never applied sends the short form and sees the review state', async () => {
-  await withPhone(newPhone, 'member@orva.test', async (page) => {
-    await openProfile(page, 'Maya Thompson');
+test('a newcomer who never applied sends the short form and sees the review state', async () => {
+  await withPhone(newPhone, 'newcomer@orva.test', async (page) => {
+    await openProfile(page, 'Tomás Silva');
     await text(page, 'NOT APPLIED').waitFor();
     await button(page, 'Apply to NUV').click();
     await button(sheet(page), 'Submit Application').click();
@@ -36,8 +36,8 @@ test('a member who never applied sends the short form and sees the review state'
     await text(page, 'UNDER REVIEW').waitFor();
     assert.deepEqual(await sentBodies('POST', '/api/nuv/register'), [
       {
-        full_name: 'Maya Thompson',
-        country: 'Portland, USA',
+        full_name: 'Tomás Silva',
+        country: 'Lisbon, Portugal',
         years_experience: '6',
         motivation: 'To cup with peers and get certified.',
       },
@@ -56,9 +56,9 @@ test('a member who never applied sends the short form and sees the review state'
 test('a refused application keeps the form open with its answers', async () => {
   await withPhone(
     newPhone,
-    'member@orva.test',
+    'newcomer@orva.test',
     async (page) => {
-      await openProfile(page, 'Maya Thompson');
+      await openProfile(page, 'Tomás Silva');
       await fault({
         method: 'POST',
         path: '/api/nuv/register',
@@ -69,7 +69,7 @@ test('a refused application keeps the form open with its answers', async () => {
       const form = await fillApplication(page);
       await button(form, 'Submit Application').click();
       await text(page, 'Applications reopen in May.').waitFor();
-      assert.equal(await field(form, 'Full Name').inputValue(), ' Maya Thompson ');
+      assert.equal(await field(form, 'Full Name').inputValue(), ' Tomás Silva ');
       assert.equal(
         await field(form, 'Why do you want to join?').inputValue(),
         ANSWERS['Why do you want to join?'],

@@ -40,7 +40,7 @@ test('a buyer registers a worker and removes another', async () => {
 
       await button(team, 'Remove Tomás Reyes').click();
       await text(team, 'Tomás Reyes').waitFor({ state: 'detached' });
-      assert.equal((await requests('DELETE', '/api/workers/8')).length, 1);
+      assert.equal((await requests('DELETE', '/api/workers/10')).length, 1);
       const users = (await backendState()).users.map((user) => user.email);
       assert.ok(users.includes('ruth.alemu@northbound.test'));
       assert.ok(!users.includes('tomas.reyes@northbound.test'));

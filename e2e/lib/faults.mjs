@@ -48,10 +48,12 @@ export const FAULTS = [
   },
   {
     name: 'a dropped connection',
-    // Chromium's network stack sends a request again by itself, more than
-    // once, when a socket closes without an answer; the app sees one request
-    // fail only once every one of those is dropped.
-    answer: { drop: true, times: 5 },
+    // Chromium's network stack sends a request again by itself, once for
+    // each idle kept-alive socket it can try (up to six per host), when a
+    // socket closes without an answer; the app sees one request fail only
+    // once every one of those is dropped. A page with many requests of its
+    // own keeps many sockets idle, so the drops outnumber them.
+    answer: { drop: true, times: 10 },
     unanswered: true,
     shows: 'Network request failed',
   },
@@ -60,7 +62,7 @@ export const FAULTS = [
     answer: { delayMs: LATE_MS, status: 500, body: { message: 'Too late.' } },
     late: true,
     unanswered: true,
-    shows: 'Request timed out',
+    shows: 'Request timeout: no answer in time',
   },
 ];
 
@@ -85,8 +87,7 @@ async function runCase(browser, screen, scripted) {
   const page = await context.newPage();
   // The browser reports a refused or cut request of its own accord.
   const errors = collectErrors(page, {
-    // The address may carry a query, which the route does not look at.
-    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}(\\?\\S*)?$`)],
+    expected: [new RegExp(`Failed to load resource.*${escaped(screen.path)}(\\?.*)?$`)],
   });
   const sentByPage = [];
   page.on('request', (request) => {
@@ -95,7 +96,15 @@ async function runCase(browser, screen, scripted) {
   });
   try {
     if (scripted.late) await page.clock.install();
-    const arm = () => fault({ method: screen.method, path: screen.path, ...scripted.answer });
+    // Each of the page's copies of the request meets the fault.
+    const copies = screen.copies ?? 1;
+    const arm = () =>
+      fault({
+        method: screen.method,
+        path: screen.path,
+        ...scripted.answer,
+        times: (scripted.answer.times ?? 1) * copies,
+      });
     // Without a step before it, the request goes out with the page itself.
     if (!screen.prepare) await arm();
     await page.goto(BASE_URL);
@@ -110,9 +119,12 @@ async function runCase(browser, screen, scripted) {
     }
     await screen.expectFailure(page, scripted);
 
-    assert.equal(sentByPage.length, 1, 'the app sends the request once, never again by itself');
-    const seen = (await logged(screen)).length;
-    if (!scripted.answer.drop) assert.equal(seen, 1, 'the back end sees the request once');
+    assert.equal(sentByPage.length, copies, 'the app sends the request once, never again by itself');
+    if (!scripted.answer.drop) {
+      // A screen that fails silently may look settled while its request is still on its way.
+      await waitForRequest(screen);
+      assert.equal((await logged(screen)).length, copies, 'the back end sees the request once');
+    }
     assert.deepEqual(errors, []);
   } catch (failure) {
     await screenshot(page, `faults-${screen.path}-${scripted.name}`.replace(/\W+/g, '-'));
@@ -124,10 +136,11 @@ async function runCase(browser, screen, scripted) {
 
 /**
  * One suite per screen request, one test per fault. A case is `{ screen,
- * method, path, timeoutSeconds, signedInAs?, prepare?, trigger?,
- * expectFailure(page, fault) }`: `prepare` brings the app to the moment just
- * before the request (without it the fault is armed before the page loads),
- * `trigger` sends it.
+ * method, path, timeoutSeconds, signedInAs?, copies?, prepare?, trigger?,
+ * expectFailure(page, fault) }`: `copies` counts the views of the page that
+ * send the same request (1 unless given), `prepare` brings the app to the
+ * moment just before the request (without it the fault is armed before the
+ * page loads), `trigger` sends it.
  */
 export function faultSuite(screens) {
   let browser;

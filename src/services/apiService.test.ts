@@ -818,7 +818,7 @@ describe('time-outs', () => {
     expect(await outcomeAfter(pending, seconds - 0.001)).toBe('pending');
     const outcome = await outcomeAfter(pending, 0.001);
     expect(outcome).toBeInstanceOf(TimeoutError);
-    expect(errorText(outcome)).toBe('Request timed out');
+    expect(errorText(outcome)).toBe('Request timeout: no answer in time');
   });
 
   test('a JSON request must have its whole body within the limit', async () => {

@@ -1,6 +1,8 @@
+// Screens tell a slow or missing connection from a refusal by words such as
+// "timeout" in the error's text, so this one must keep that word.
 export class TimeoutError extends Error {
   constructor() {
-    super('Request timed out');
+    super('Request timeout: no answer in time');
     this.name = 'TimeoutError';
   }
 }

@@ -84,7 +84,7 @@ describe('what it shows', () => {
   });
 
   test.each([
-    ['a time-out', new TimeoutError(), 'Request timed out'],
+    ['a time-out', new TimeoutError(), 'Request timeout: no answer in time'],
     ['no network', new NetworkError(new TypeError('fetch failed')), 'Network request failed'],
   ])('%s shows its text and the address, and is logged', async (_, failure, text) => {
     send.mockRejectedValue(failure);

@@ -256,7 +256,7 @@ describe('the "Reset Password" dialog', () => {
   });
 
   test.each([
-    ['a time-out', new TimeoutError(), 'Request timed out'],
+    ['a time-out', new TimeoutError(), 'Request timeout: no answer in time'],
     ['no network', new NetworkError(new TypeError('fetch failed')), 'Network request failed'],
   ])('after %s it shows the failure and lets the user send again', async (_, failure, text) => {
     await showLogin();

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB, Portal, Tooltip } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, serif } from '../../appTheme';
 import { useStillShown } from '../../hooks/useStillShown';
-import { SocialPost } from '../../models/socialPost';
+import type { SocialPost } from '../../models/socialPost';
 import { useAppNavigation } from '../../navigation/types';
 import { ValueNotifier } from '../../providers/changeNotifier';
 import { useAuthReader } from '../../providers/AuthContext';
@@ -19,6 +18,7 @@ import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
 import { useSnackbar } from '../../widgets/useSnackbar';
 import { CompetitionsScreen } from './competitions/CompetitionsScreen';
+import { pendingPost } from './feed/pendingPost';
 import { HomeScreen } from './home/HomeScreen';
 import { JobsScreen } from './jobs/JobsScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
@@ -66,7 +66,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
 
   const handOffPost = useCallback(
     async function handOff(text: string, files: PickedFile[]): Promise<void> {
-      optimisticPostNotifier.value = pendingPost(auth, text, files);
+      optimisticPostNotifier.value = pendingPost(auth.user, text, files);
       ApiService.createPost(text, files).then(
         () => {
           optimisticPostNotifier.value = null;
@@ -138,33 +138,6 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
       {snackbar.host}
     </View>
   );
-}
-
-/** The post the feed shows at once while the shell sends it. */
-function pendingPost(auth: ReturnType<typeof useAuthReader>, text: string, files: PickedFile[]): SocialPost {
-  const user = auth.user;
-  return new SocialPost({
-    id: -Date.now(),
-    userId: user?.id ?? 0,
-    userName: user?.name ?? '',
-    userRole: user?.role ?? 'user',
-    verified: user?.verified ?? false,
-    verificationBadge: user?.verificationBadge ?? null,
-    userAvatar: user?.photoUrl ?? null,
-    body: text,
-    images: [],
-    localImages: [...files],
-    isPending: true,
-    likesCount: 0,
-    commentsCount: 0,
-    repostsCount: 0,
-    sharesCount: 0,
-    isLiked: false,
-    isReposted: false,
-    isRepost: false,
-    originalPost: null,
-    createdAt: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-  });
 }
 
 function SignInRequiredDialog({

@@ -1,21 +1,40 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
 import { useStillShown } from '../../../hooks/useStillShown';
-import { SocialPost } from '../../../models/socialPost';
-import { useListener, type ValueNotifier } from '../../../providers/changeNotifier';
+import type { NewsItem } from '../../../models/newsItem';
+import type { SocialPost } from '../../../models/socialPost';
+import { useAppNavigation } from '../../../navigation/types';
+import type { ValueNotifier } from '../../../providers/changeNotifier';
+import { useAuthReader } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
-import { AppBar } from '../../../widgets/AppBar';
-import { EmptyState } from '../../../widgets/EmptyState';
+import { errorText } from '../../../services/errorText';
+import type { PickedFile } from '../../../services/pickedFile';
+import { CreatePostSheet } from '../../../widgets/CreatePostSheet';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { pendingPost } from '../feed/pendingPost';
+import { sharePost, toggleLike } from '../feed/postActions';
+import { AiInsightsCard } from './AiInsightsCard';
+import { CreatePostCard } from './CreatePostCard';
+import { EmptyFeed, FeedError, FeedShimmer } from './FeedStates';
+import { FeedTabs } from './FeedTabs';
+import { HomeAppBar } from './HomeAppBar';
+import { NewsStrip } from './NewsStrip';
+import { NuvApplicationSheet } from './NuvApplicationSheet';
+import { NuvBanner } from './NuvBanner';
+import { PostCard, type PostCardActions } from './PostCard';
+import { SignInRequiredDialog } from './SignInRequiredDialog';
+import { useBadgePoll } from './useBadgePoll';
+import { useHomeData } from './useHomeData';
+import { useOpenThenOnReturn } from './useOpenThenOnReturn';
 
-function postsOf(answer: Record<string, unknown>): SocialPost[] {
-  const list = answer.data ?? answer.posts ?? answer.items;
-  return Array.isArray(list) ? list.map((entry) => SocialPost.fromJson(entry)) : [];
-}
-
-/** The HOME tab: the feed, with the post being created shown on top while it is sent. */
+/**
+ * The HOME tab: the community feed with the news, the day's AI insights, the
+ * badge counts and the association banner above it. It lives as long as the
+ * member shell, so its badge poll also runs while other tabs show.
+ */
 export function HomeScreen({
   feedRefreshNotifier,
   optimisticPostNotifier,
@@ -23,69 +42,194 @@ export function HomeScreen({
   feedRefreshNotifier: ValueNotifier<number>;
   optimisticPostNotifier: ValueNotifier<SocialPost | null>;
 }) {
-  const [posts, setPosts] = useState<SocialPost[]>([]);
+  const data = useHomeData(feedRefreshNotifier, optimisticPostNotifier);
+  const badges = useBadgePoll();
+  const [_newsExpanded, setNewsExpanded] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [signInOpen, setSignInOpen] = useState(false);
+  const [createPostOpen, setCreatePostOpen] = useState(false);
+  const [applicationOpen, setApplicationOpen] = useState(false);
+  const auth = useAuthReader();
+  const navigation = useAppNavigation();
+  const openThenOnReturn = useOpenThenOnReturn();
   const stillShown = useStillShown();
+  const snackbar = useSnackbar();
 
-  const loadFeed = useCallback(async () => {
-    try {
-      const loaded = postsOf(await ApiService.getFeed());
-      if (stillShown()) setPosts((current) => [...current.filter((post) => post.isPending), ...loaded]);
-    } catch {
-      // The feed keeps what it shows; its error view comes with the full home tab.
-    }
-  }, [stillShown]);
-
-  useOnStart(() => void loadFeed());
-
-  useListener(feedRefreshNotifier, () => void loadFeed());
-  useListener(optimisticPostNotifier, () => {
-    const pending = optimisticPostNotifier.value;
-    setPosts((current) => {
-      const settled = current.filter((post) => !post.isPending);
-      return pending ? [pending, ...settled] : settled;
-    });
+  useOnStart(() => {
+    void badges._pollBadges();
   });
+
+  const _requireAuth = useCallback(() => {
+    if (auth.isAuthenticated) return true;
+    setSignInOpen(true);
+    return false;
+  }, [auth]);
+
+  const { insertPending, removePost, _loadFeed } = data;
+  const sendPost = useCallback(
+    function send(text: string, files: PickedFile[]) {
+      const post = pendingPost(auth.user, text, files);
+      if (stillShown()) insertPending(post);
+      ApiService.createPost(text, files).then(
+        () => {
+          if (stillShown()) void _loadFeed();
+        },
+        (failure: unknown) => {
+          if (!stillShown()) return;
+          removePost(post);
+          snackbar.show({
+            text: errorText(failure),
+            color: Palette.postFailureRed,
+            // The sheet is closed by now: without this the text would be lost.
+            action: { label: 'Retry', onPress: () => send(text, files) },
+          });
+        },
+      );
+    },
+    [_loadFeed, auth, insertPending, removePost, snackbar, stillShown],
+  );
+
+  const _showCreatePost = useCallback(() => {
+    if (_requireAuth()) setCreatePostOpen(true);
+  }, [_requireAuth]);
+
+  const _joinNuvFromHome = () => setApplicationOpen(true);
+  const submitApplication = async (answers: Record<string, string | string[]>) => {
+    await ApiService.registerNuv(answers);
+    if (!stillShown()) return;
+    badges.markApplied();
+    snackbar.show({
+      text: 'NUV application submitted! We will review it shortly.',
+      color: Palette.green,
+      durationMs: 4000,
+    });
+  };
+
+  // The cards keep one set of actions for the page's life, so a redraw of the
+  // page (a badge count, a dialog) redraws none of them.
+  const latest = useRef({ _requireAuth, navigation });
+  latest.current = { _requireAuth, navigation };
+  const cardActions = useMemo<PostCardActions>(() => {
+    const gate = () => latest.current._requireAuth();
+    return {
+      openPost: (post) => {
+        if (gate()) latest.current.navigation.navigate('PostDetail', { post });
+      },
+      openProfile: (post) =>
+        latest.current.navigation.navigate('UserProfile', {
+          userId: post.userId,
+          userName: post.userName,
+          avatarUrl: post.userAvatar,
+          role: post.userRole,
+          verified: post.verified,
+          verificationBadge: post.verificationBadge,
+        }),
+      like: (post) => {
+        if (gate()) void toggleLike(post);
+      },
+      comment: () => void gate(),
+      share: (post) => void sharePost(post),
+      repost: () => void gate(),
+    };
+  }, []);
+  const renderPost = useCallback(
+    ({ item }: { item: SocialPost }) => <PostCard postId={item.id} actions={cardActions} />,
+    [cardActions],
+  );
+
+  const openNews = useCallback((item: NewsItem) => navigation.navigate('NewsDetail', { item }), [navigation]);
+  const openGroupChat = () => openThenOnReturn('NuvChat', badges.groupChatClosed);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await data._refresh();
+    if (stillShown()) setRefreshing(false);
+  };
+
+  const header = (
+    <>
+      <CreatePostCard onCreate={_showCreatePost} />
+      <AiInsightsCard loading={data._loadingAi} insights={data._aiInsights} />
+      {!data._loadingNews && data._news.length > 0 && (
+        <NewsStrip
+          news={data._news}
+          expanded={_newsExpanded}
+          onToggle={() => setNewsExpanded((open) => !open)}
+          onOpen={openNews}
+        />
+      )}
+      {badges._nuvStatus !== 'rejected' && (
+        <NuvBanner
+          status={badges._nuvStatus}
+          newMessages={badges._nuvNewMessages}
+          onOpenChat={openGroupChat}
+          onApply={_joinNuvFromHome}
+        />
+      )}
+      <FeedTabs />
+    </>
+  );
+
+  const feedArea = data._loadingFeed ? (
+    <FeedShimmer />
+  ) : data._feedError !== null ? (
+    <FeedError errorText={data._feedError} onRetry={() => void _loadFeed()} />
+  ) : (
+    <EmptyFeed onCreate={_showCreatePost} />
+  );
+  const showsPosts = !data._loadingFeed && data._feedError === null;
 
   return (
     <View style={styles.page}>
-      <AppBar title="ORVA" />
-      <FlatList
-        data={posts}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => <PostRow post={item} />}
-        contentContainerStyle={posts.length === 0 ? styles.emptyList : styles.list}
-        ListEmptyComponent={
-          <EmptyState
-            icon="coffee-outline"
-            title="Your feed"
-            message="Posts from the community appear here."
-          />
-        }
+      <HomeAppBar
+        nuvStatus={badges._nuvStatus}
+        unreadNotifications={badges._unreadNotifications}
+        nuvNewMessages={badges._nuvNewMessages}
+        dmUnread={badges._dmUnread}
+        onLeaf={() => navigation.navigate('LeafAnalyzer')}
+        onGroupChat={openGroupChat}
+        onInbox={() => openThenOnReturn('NuvDmInbox', badges.inboxClosed)}
+        onNotifications={() => openThenOnReturn('Notifications', badges.notificationsClosed)}
       />
+      <FlatList
+        testID="home-feed"
+        data={showsPosts ? data._posts : EMPTY}
+        keyExtractor={postKey}
+        renderItem={renderPost}
+        ListHeaderComponent={header}
+        ListEmptyComponent={feedArea}
+        ListFooterComponent={<View style={styles.end} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.espresso} />}
+        alwaysBounceVertical
+        initialNumToRender={4}
+        windowSize={7}
+      />
+      <SignInRequiredDialog
+        visible={signInOpen}
+        onDismiss={() => setSignInOpen(false)}
+        onSignIn={() => {
+          setSignInOpen(false);
+          navigation.navigate('Login');
+        }}
+      />
+      {createPostOpen && (
+        <CreatePostSheet
+          onSubmit={async (text, files) => sendPost(text, files)}
+          onClose={() => setCreatePostOpen(false)}
+        />
+      )}
+      {applicationOpen && (
+        <NuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
+      )}
+      {snackbar.host}
     </View>
   );
 }
 
-function PostRow({ post }: { post: SocialPost }) {
-  return (
-    <View
-      style={[styles.card, post.isPending && styles.pending]}
-      testID={post.isPending ? 'pending-post' : undefined}
-    >
-      <Text style={styles.author}>{post.userName}</Text>
-      {post.body ? <Text style={styles.body}>{post.body}</Text> : null}
-      {post.isPending && <Text style={styles.posting}>Posting...</Text>}
-    </View>
-  );
-}
+const EMPTY: SocialPost[] = [];
+const postKey = (post: SocialPost) => String(post.id);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.cream },
-  list: { padding: 16, paddingBottom: 96, gap: 12 },
-  emptyList: { flexGrow: 1 },
-  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 16 },
-  pending: { opacity: 0.55 },
-  author: serif(15, '700'),
-  body: { ...serif(15), marginTop: 6 },
-  posting: { ...serif(12, '400', Palette.greyBrown), marginTop: 8, fontStyle: 'italic' },
+  end: { height: 32 },
 });

@@ -1,0 +1,134 @@
+// Someone outside the association applies from the home's invitation with
+// the long form; a refused application keeps everything typed.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { BASE_URL } from '../lib/config.mjs';
+import { fault, requestLog, tokenFor } from '../lib/control.mjs';
+import { storeLegacyToken } from '../lib/storage.mjs';
+
+const newPhone = phonesForJourneys();
+
+const text = (page, wanted) => page.getByText(wanted, { exact: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const field = (page, label) => page.getByLabel(label, { exact: true });
+const submit = (page) => button(page, 'Submit Membership Application');
+
+const ANSWERS = {
+  'Full Name *': '  Tomás Silva  ',
+  'Email Address *': 'tomas@example.com',
+  'Country *': 'Portugal',
+  'Job Title *': 'Head Roaster',
+  'Years in Coffee *': '6',
+  'Why do you want to join ORVA? *': 'To calibrate with the best cuppers.',
+  'What are your quality control goals? *': 'Tighter roast profiles.',
+};
+
+async function openApplication(journey, { expected = [] } = {}) {
+  const context = await newPhone();
+  await storeLegacyToken(context, await tokenFor('newcomer@orva.test'));
+  const page = await context.newPage();
+  const errors = collectErrors(page, { expected });
+  try {
+    await page.goto(BASE_URL);
+    await text(page, 'Apply for Membership').click();
+    await text(page, 'Join ORVA').waitFor();
+    await journey(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+async function fillForm(page) {
+  for (const [label, value] of Object.entries(ANSWERS)) await field(page, label).fill(value);
+  await page.getByRole('checkbox', { name: 'Roast Profiling' }).click();
+  await page.getByRole('checkbox', { name: 'Brew Quality' }).click();
+  // Chosen again after being removed, it moves to the end.
+  await page.getByRole('checkbox', { name: 'Roast Profiling' }).click();
+  await page.getByRole('checkbox', { name: 'Roast Profiling' }).click();
+  await page.getByRole('combobox', { name: 'Primary Role in Coffee' }).click();
+  await page.getByRole('menuitem', { name: 'Roaster', exact: true }).click();
+}
+
+async function agree(page) {
+  await page.getByRole('checkbox', { name: /Code of Conduct/ }).click();
+  await page.getByRole('checkbox', { name: /consent to my data/ }).click();
+}
+
+const applications = async () =>
+  (await requestLog()).filter((entry) => entry.method === 'POST' && entry.path === '/api/nuv/register');
+
+test('a non-member applies with the long form and the banner turns to pending', async () => {
+  await openApplication(async (page) => {
+    await screenshot(page, 'home-apply-form');
+    await submit(page).click();
+    assert.equal(await text(page, 'Required').count(), 7, 'each required field is marked');
+    await screenshot(page, 'home-apply-required');
+
+    await fillForm(page);
+    await submit(page).click();
+    await text(page, 'Please accept both agreements to continue.').waitFor();
+    assert.equal(await text(page, 'Required').count(), 0);
+    assert.equal((await applications()).length, 0, 'nothing is sent without both agreements');
+
+    await agree(page);
+    await submit(page).click();
+    await text(page, 'NUV application submitted! We will review it shortly.').waitFor();
+    await text(page, 'NUV Application Pending').waitFor();
+    await text(page, 'Your application is under review.').waitFor();
+    assert.equal(await text(page, 'Join ORVA').count(), 0, 'the form closed');
+    await screenshot(page, 'home-apply-pending');
+
+    const [sent] = await applications();
+    assert.equal(
+      sent.body,
+      JSON.stringify({
+        full_name: 'Tomás Silva',
+        email: 'tomas@example.com',
+        phone: '',
+        country: 'Portugal',
+        city: '',
+        job_title: 'Head Roaster',
+        organization: '',
+        years_experience: '6',
+        primary_role: 'Roaster',
+        specializations: ['Brew Quality', 'Roast Profiling'],
+        certifications: [],
+        linkedin: '',
+        heard_via: 'Social Media',
+        referral: '',
+        motivation: 'To calibrate with the best cuppers.',
+        goals: 'Tighter roast profiles.',
+      }),
+    );
+  });
+});
+
+test('a refused application keeps the form open with every answer', async () => {
+  await openApplication(
+    async (page) => {
+      await fillForm(page);
+      await agree(page);
+      await fault({
+        method: 'POST',
+        path: '/api/nuv/register',
+        status: 422,
+        body: { message: 'The given data was invalid.', errors: { email: ['This e-mail has applied already.'] } },
+      });
+      await submit(page).click();
+      await text(page, 'This e-mail has applied already.').waitFor();
+      await screenshot(page, 'home-apply-refused');
+      assert.equal(await field(page, 'Full Name *').inputValue(), ANSWERS['Full Name *']);
+      assert.equal(await field(page, 'Job Title *').inputValue(), 'Head Roaster');
+      assert.equal(await page.getByRole('checkbox', { name: 'Brew Quality' }).getAttribute('aria-checked'), 'true');
+      assert.equal(await text(page, 'MEMBERSHIP OPEN').count(), 1, 'the status is unchanged');
+
+      await submit(page).click();
+      await text(page, 'NUV Application Pending').waitFor();
+      assert.equal((await applications()).length, 2);
+    },
+    { expected: [/status of 422 .*\/api\/nuv\/register/] },
+  );
+});

@@ -1,0 +1,43 @@
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { Palette, serif } from '../../../appTheme';
+
+/** The home's gate: what a guest sees on trying to post, open a post, like, comment or repost. */
+export function SignInRequiredDialog({
+  visible,
+  onDismiss,
+  onSignIn,
+}: {
+  visible: boolean;
+  onDismiss: () => void;
+  onSignIn: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>Sign in required</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.text}>
+            You need to be logged in to interact with posts. Sign in or create a free account to like, comment, and
+            share.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={Palette.greyBrown} onPress={onDismiss}>
+            Not now
+          </Button>
+          <Button mode="contained" buttonColor={Palette.darkGreen} textColor={Palette.white} onPress={onSignIn}>
+            Sign In
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Palette.white, borderRadius: 16 },
+  title: serif(20, '700', Palette.espresso),
+  text: { ...serif(14, '400', Palette.greyBrown), lineHeight: 20 },
+});
