@@ -157,6 +157,38 @@ const USERS: SeedUser[] = [
     verificationBadge: null,
     canSignIn: true,
   },
+  {
+    ...person,
+    id: 10,
+    name: 'Tomás Reyes',
+    email: 'tomas.reyes@northbound.test',
+    role: 'General Users',
+    company: null,
+    location: 'Rotterdam, Netherlands',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: false,
+  },
+  {
+    ...person,
+    id: 11,
+    name: 'Aisha Bello',
+    email: 'aisha.bello@northbound.test',
+    role: 'General Users',
+    company: null,
+    location: 'Rotterdam, Netherlands',
+    avatarPath: null,
+    verified: false,
+    verificationBadge: null,
+    canSignIn: false,
+  },
+];
+
+/** The buyer's warehouse staff; the other employers start without a team. */
+const WORKERS = [
+  { employerId: 2, userId: 10 },
+  { employerId: 2, userId: 11 },
 ];
 
 const iso = (date: Date): string => date.toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -536,6 +568,11 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       userReports: [],
       jobs: { jobs: [], applications: [], cvs: new Map(), nextId: { job: 1, application: 1 } },
       nextId: { user: users.length + 1, post: 0, upload: 1 },
+      workers: WORKERS.map((worker) => ({ ...worker })),
+      sponsorTiers: [],
+      sponsorships: [
+        { userId: 5, tierId: 4, tier: 'Platinum', status: 'active', createdAt: iso(shift(now, -40 * DAY)) },
+      ],
       nuvRegistrations: seedNuvRegistrations(now),
       comments: seedComments(now),
       nuvChat: emptyNuvChat(),

@@ -28,11 +28,14 @@ import { postActionRoutes } from './postActions';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
 import { postRoutes } from './posts';
+import { profileRoutes } from './profile';
 import { Router } from './router';
 import { prepareSeed } from './seed';
+import { sponsorshipRoutes } from './sponsorship';
 import { serveWebBuild } from './staticFiles';
 import { stockPictureAt } from './stock';
 import type { State } from './store';
+import { teamRoutes } from './team';
 import { TestControl, type Fault } from './testControl';
 
 export interface BackendOptions {
@@ -64,6 +67,9 @@ function apiRouter(): Router {
   earnedRoutes(router);
   judgingRoutes(router);
   aiToolRoutes(router);
+  profileRoutes(router);
+  teamRoutes(router);
+  sponsorshipRoutes(router);
   nuvMembershipRoutes(router);
   notificationCountRoutes(router);
   aiHomeRoutes(router);

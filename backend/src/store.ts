@@ -229,6 +229,29 @@ export interface JobsState {
   nextId: { job: number; application: number };
 }
 
+/** A worker account an employer registered for its team. */
+export interface WorkerRecord {
+  employerId: number;
+  userId: number;
+}
+
+/** A level of sponsorship the community offers. */
+export interface SponsorTierRecord {
+  id: number;
+  name: string;
+  price: string;
+  description: string;
+}
+
+/** A company's application to sponsor, one per account. */
+export interface SponsorshipRecord {
+  userId: number;
+  tierId: number;
+  tier: string;
+  status: string;
+  createdAt: string;
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -250,6 +273,10 @@ export interface State {
   userReports: UserReportRecord[];
   jobs: JobsState;
   nextId: { user: number; post: number; upload: number };
+  workers: WorkerRecord[];
+  /** Empty unless the community publishes its own levels: the app then offers its built-in ones. */
+  sponsorTiers: SponsorTierRecord[];
+  sponsorships: SponsorshipRecord[];
   nuvRegistrations: NuvRegistrationRecord[];
   comments: CommentRecord[];
   nuvChat: NuvChatState;

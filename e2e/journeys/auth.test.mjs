@@ -63,7 +63,7 @@ async function signOutFromProfile(page, name) {
   await button(page, 'Sign Out').click();
   await expectTabs(page, MEMBER_TABS, 'HOME');
   await tab(page, 'PROFILE').click();
-  await text(page, 'Join the ORVA community').waitFor();
+  await text(page, 'Your Profile').waitFor();
 }
 
 /** Ticks the terms box by its check square: its middle holds the terms link. */
@@ -147,7 +147,7 @@ test('the form checks run on submit and send nothing', async () => {
 test('a buyer registers with a company, a general member without one, and each lands on HOME', async () => {
   await withApp({}, async (page) => {
     await tab(page, 'PROFILE').click();
-    await button(page, 'Create an account').click();
+    await button(page, 'New here? Create an account').click();
     await text(page, 'Choose Your Role').waitFor();
     await page.getByRole('radio', { name: 'Buyer', exact: true }).click();
     await field(page, 'Company Name').fill(' Harbour Roasting Co. ');
@@ -173,7 +173,7 @@ test('a buyer registers with a company, a general member without one, and each l
     await expectTabs(page, MEMBER_TABS, 'HOME');
     await signOutFromProfile(page, 'Noor Haddad');
 
-    await button(page, 'Create an account').click();
+    await button(page, 'New here? Create an account').click();
     await page.getByRole('radio', { name: 'Exporter / Seller', exact: true }).click();
     await field(page, 'Company Name').fill('Left Behind Exports');
     await page.getByRole('radio', { name: 'General Member', exact: true }).click();
@@ -231,7 +231,7 @@ test('"Already a member?" on the registration screen goes back to where the gues
     await button(page, 'Create an account').click();
     await text(page, 'Choose Your Role').waitFor();
     await button(page, 'Sign In').click();
-    await text(page, 'Join the ORVA community').waitFor();
+    await text(page, 'Your Profile').waitFor();
     assert.equal(await text(page, 'Welcome back').count(), 0, 'the sign-in screen was replaced');
   });
 });

@@ -16,7 +16,9 @@ faultSuite([
     method: 'GET',
     path: '/api/competitions',
     timeoutSeconds: 10,
-    // The shell loads the list with the page, before its tab is opened.
+    // The shell loads the list with the page, before its tab is opened; the
+    // PROFILE tab reads the same list for its active competition.
+    copies: 2,
     trigger: (page) => tab(page, 'COMPETE').click(),
     expectFailure: async (page) => {
       await text(page, 'Could not load competitions').waitFor();

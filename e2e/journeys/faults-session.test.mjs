@@ -67,7 +67,7 @@ faultSuite([
     timeoutSeconds: 15,
     prepare: async (page) => {
       await tab(page, 'PROFILE').click();
-      await button(page, 'Create an account').click();
+      await button(page, 'New here? Create an account').click();
       await page.getByRole('radio', { name: 'General Member', exact: true }).click();
       await fill(page, REGISTER_FIELDS);
       // The middle of the box holds the terms link.

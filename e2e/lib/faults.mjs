@@ -97,7 +97,15 @@ async function runCase(browser, screen, scripted) {
   });
   try {
     if (scripted.late) await page.clock.install();
-    const arm = () => fault({ method: screen.method, path: screen.path, ...scripted.answer });
+    // Each of the page's copies of the request meets the fault.
+    const copies = screen.copies ?? 1;
+    const arm = () =>
+      fault({
+        method: screen.method,
+        path: screen.path,
+        ...scripted.answer,
+        times: (scripted.answer.times ?? 1) * copies,
+      });
     // Without a step before it, the request goes out with the page itself.
     if (!screen.prepare) await arm();
     await page.goto(BASE_URL);
@@ -112,11 +120,11 @@ async function runCase(browser, screen, scripted) {
     }
     await screen.expectFailure(page, scripted);
 
-    assert.equal(sentByPage.length, 1, 'the app sends the request once, never again by itself');
+    assert.equal(sentByPage.length, copies, 'the app sends the request once, never again by itself');
     if (!scripted.answer.drop) {
       // A screen that fails silently may look settled while its request is still on its way.
       await waitForRequest(screen);
-      assert.equal((await logged(screen)).length, 1, 'the back end sees the request once');
+      assert.equal((await logged(screen)).length, copies, 'the back end sees the request once');
     }
     assert.deepEqual(errors, []);
   } catch (failure) {
@@ -129,10 +137,11 @@ async function runCase(browser, screen, scripted) {
 
 /**
  * One suite per screen request, one test per fault. A case is `{ screen,
- * method, path, timeoutSeconds, signedInAs?, prepare?, trigger?,
- * expectFailure(page, fault) }`: `prepare` brings the app to the moment just
- * before the request (without it the fault is armed before the page loads),
- * `trigger` sends it.
+ * method, path, timeoutSeconds, signedInAs?, copies?, prepare?, trigger?,
+ * expectFailure(page, fault) }`: `copies` counts the views of the page that
+ * send the same request (1 unless given), `prepare` brings the app to the
+ * moment just before the request (without it the fault is armed before the
+ * page loads), `trigger` sends it.
  */
 export function faultSuite(screens) {
   let browser;
