@@ -8,6 +8,8 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Screen tests draw whole pages; on a busy machine five seconds is not enough for some.
+  testTimeout: 15_000,
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/backend/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [

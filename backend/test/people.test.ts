@@ -38,7 +38,11 @@ describe("another member's pages", () => {
 
   test('posts are theirs only, newest first; competitions come from their entries', async () => {
     const posts = await t.request('GET', '/api/users/3/posts?page=1', { token });
-    expect(posts.body.data.map((post: any) => post.user.id)).toEqual([3]);
+    const mine: any[] = posts.body.data;
+    expect(mine.length).toBeGreaterThan(0);
+    expect(new Set(mine.map((post) => post.user.id))).toEqual(new Set([3]));
+    const times = mine.map((post) => Date.parse(post.created_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
     const entered = await t.request('GET', '/api/users/6/competitions', { token });
     expect(entered.body.data.map((entry: any) => [entry.id, entry.my_status])).toEqual(
       expect.arrayContaining([[1, 'registered']]),
