@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { createPostButton } from '../lib/app.mjs';
+import { createPostButton, tab } from '../lib/app.mjs';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { backendState, requestLog, tokenFor } from '../lib/control.mjs';
@@ -57,8 +57,8 @@ test('the sheet opens above a dimmed page, follows a finger, takes typing and cl
   await openAsMember(async (page) => {
     await createPostButton(page).click();
     await sheetTitle(page).waitFor();
-    const open = await settledTop(page);
-    assert.ok(open > 300 && open < 844, `the sheet fits its content at the bottom (top at ${open})`);
+    const opened = await settledTop(page);
+    assert.ok(opened > 300 && opened < 844, `the sheet fits its content at the bottom (top at ${opened})`);
 
     const field = postText(page);
     await field.fill('Morning cupping notes');
@@ -66,12 +66,22 @@ test('the sheet opens above a dimmed page, follows a finger, takes typing and cl
 
     // A short drag that is let go snaps back; the text stays.
     const x = 195;
-    await drag(page, { x, y: open + 10 }, { x, y: open + 90 }, { holdMs: 150 });
-    assert.ok(Math.abs((await settledTop(page)) - open) < 2, 'a short drag snaps back');
+    await drag(page, { x, y: opened + 10 }, { x, y: opened + 90 }, { holdMs: 150 });
+    assert.ok(Math.abs((await settledTop(page)) - opened) < 2, 'a short drag snaps back');
     assert.equal(await field.inputValue(), 'Morning cupping notes');
 
+    // A long text scrolls inside the sheet, which stops short of the top
+    // and keeps its toolbar on screen.
+    await field.fill(Array.from({ length: 60 }, (_, line) => `Line ${line + 1}`).join('\n'));
+    const top = await settledTop(page);
+    const toolbar = await button(page, 'Gallery').boundingBox();
+    assert.ok(top >= 844 * 0.1 - 1, `the sheet stays within 90 % of the screen (top at ${top})`);
+    assert.ok(toolbar.y + toolbar.height <= 844, 'the toolbar stays on screen');
+    await field.fill('Morning cupping notes');
+    assert.ok(Math.abs((await settledTop(page)) - opened) < 2, 'the sheet shrinks back to its content');
+
     // A long drag down closes the sheet.
-    await drag(page, { x, y: open + 10 }, { x, y: 830 }, { steps: 8 });
+    await drag(page, { x, y: opened + 10 }, { x, y: 830 }, { steps: 8 });
     await sheetTitle(page).waitFor({ state: 'detached' });
 
     // A tap on the dimmed page closes it too, and a new opening starts empty.
@@ -119,5 +129,38 @@ test('a member writes a post with an emoji and a picture from the shell and sees
     const { posts } = await backendState();
     const stored = posts.find((post) => post.body === 'First roast of the Volta lot ☕');
     assert.equal(stored?.images.length, 1, 'the picture is stored with the post');
+  });
+});
+
+test('from COMPETE a member adds a link and an emoji at the caret, and the post lands on HOME', async () => {
+  const url = 'https://orva.coffee/harvest';
+  await openAsMember(async (page) => {
+    await tab(page, 'COMPETE').click();
+    await createPostButton(page).click();
+    assert.equal(await tab(page, 'HOME').getAttribute('aria-selected'), 'true', 'the shell switches to HOME');
+    await postText(page).fill('Harvest report');
+
+    await button(page, 'Link').click();
+    const address = page.getByPlaceholder('Paste a URL...', { exact: true });
+    await address.fill(url);
+    await address.press('Enter');
+    await address.waitFor({ state: 'detached' });
+    assert.equal(await postText(page).inputValue(), `Harvest report\n${url}`);
+    assert.ok(await postTextFocused(page), 'the text takes the focus back');
+
+    // The caret goes after "Harvest"; the emoji lands there and the caret after it.
+    await postText(page).press('Control+Home');
+    for (let step = 0; step < 'Harvest'.length; step++) await postText(page).press('ArrowRight');
+    await button(page, 'Emoji').click();
+    await page.getByPlaceholder('Search', { exact: true }).fill('coffee');
+    await tapOn(page, page.getByTestId('emoji-panel').getByText('☕', { exact: true }));
+    const body = `Harvest☕ report\n${url}`;
+    assert.equal(await postText(page).inputValue(), body);
+    assert.equal(await postText(page).evaluate((field) => field.selectionStart), 'Harvest☕'.length);
+
+    await button(page, 'Post').click();
+    await page.getByText(/^Harvest☕ report/).first().waitFor();
+    const { posts } = await backendState();
+    assert.ok(posts.some((post) => post.body === body && post.images.length === 0), 'the text is stored as written');
   });
 });
