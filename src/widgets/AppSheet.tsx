@@ -135,7 +135,16 @@ export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProp
     return () => subscription.remove();
   }, [visible]);
 
-  const snaps = useMemo(() => (heights ? snapPointsOf(heights) : null), [heights]);
+  // Callers write their heights inline: only new numbers make new snap
+  // points, since new ones move a sheet the user may have dragged.
+  const [min, initial, max] = heights ? [heights.min, heights.initial, heights.max] : [];
+  const snaps = useMemo(
+    () =>
+      min !== undefined && initial !== undefined && max !== undefined
+        ? snapPointsOf({ min, initial, max })
+        : null,
+    [min, initial, max],
+  );
 
   return (
     <BottomSheetModal

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentProps, type ComponentRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -144,7 +144,7 @@ export function CreatePostSheet({
           <View style={styles.linkBar}>
             <MaterialCommunityIcons name="link-variant" size={18} color={Palette.darkGreen} />
             <SheetTextInput
-              style={styles.linkField}
+              style={[styles.linkField, withoutFocusRing]}
               value={_link}
               onChangeText={setLink}
               placeholder="Paste a URL..."
@@ -174,7 +174,7 @@ export function CreatePostSheet({
         >
           <SheetTextInput
             ref={_focusNode}
-            style={styles.text}
+            style={[styles.text, growsWithText, withoutFocusRing]}
             value={_text}
             onChangeText={setText}
             selection={placedSelection}
@@ -256,6 +256,12 @@ function ToolbarButton({
 }
 
 const LINE_HEIGHT = 24;
+
+// Phones grow a multi-line field with its text; a browser's text area keeps
+// its height and scrolls inside unless told to fit its content. Browsers
+// also ring a focused field, which these borderless fields do without.
+const growsWithText = (Platform.OS === 'web' ? { fieldSizing: 'content' } : null) as TextStyle | null;
+const withoutFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 const styles = StyleSheet.create({
   card: {
