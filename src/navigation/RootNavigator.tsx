@@ -7,27 +7,65 @@ import { AppEntry } from '../AppEntry';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { RegisterScreen } from '../screens/auth/RegisterScreen';
 import { CompetitionDetailScreen } from '../screens/main/competitionDetail/CompetitionDetailScreen';
-import { CompetitionPracticalScreen } from '../screens/main/practical/CompetitionPracticalScreen';
-import { CompetitionQuizScreen } from '../screens/main/quiz/CompetitionQuizScreen';
 import { CompetitionsScreen } from '../screens/main/competitions/CompetitionsScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
-import { JudgeParticipantDetailScreen } from '../screens/main/participantReview/JudgeParticipantDetailScreen';
-import { CertificatesScreen } from '../screens/main/CertificatesScreen';
-import { LeafAnalyzerScreen } from '../screens/main/leafAnalyzer/LeafAnalyzerScreen';
-import { NewsDetailScreen } from '../screens/main/newsDetail/NewsDetailScreen';
-import { RewardsScreen } from '../screens/main/RewardsScreen';
-import { AiAssistantScreen } from '../screens/main/aiAssistant/AiAssistantScreen';
-import { DeleteAccountScreen } from '../screens/main/deleteAccount/DeleteAccountScreen';
 import { JobsScreen } from '../screens/main/jobs/JobsScreen';
-import { NotificationsScreen } from '../screens/main/notifications/NotificationsScreen';
-import { NuvChatScreen } from '../screens/main/nuvChat/NuvChatScreen';
-import { NuvDmChatScreen } from '../screens/main/nuvDm/NuvDmChatScreen';
-import { NuvDmInboxScreen } from '../screens/main/nuvDm/NuvDmInboxScreen';
-import { PostDetailScreen } from '../screens/main/postDetail/PostDetailScreen';
-import { UserProfileScreen } from '../screens/main/userProfile/UserProfileScreen';
 import { SheetHost } from '../widgets/AppSheet';
+import { lazyPage } from './lazyPage';
 import type { RootStackParamList } from './types';
+
+// Pages pushed from the shells load on demand, each in a file of its own on
+// the web, so that nothing the first screen does not need runs before it.
+const AiAssistantScreen = lazyPage(() =>
+  import('../screens/main/aiAssistant/AiAssistantScreen').then((page) => page.AiAssistantScreen),
+);
+const CertificatesScreen = lazyPage(() =>
+  import('../screens/main/CertificatesScreen').then((page) => page.CertificatesScreen),
+);
+const CompetitionPracticalScreen = lazyPage(() =>
+  import('../screens/main/practical/CompetitionPracticalScreen').then(
+    (page) => page.CompetitionPracticalScreen,
+  ),
+);
+const CompetitionQuizScreen = lazyPage(() =>
+  import('../screens/main/quiz/CompetitionQuizScreen').then((page) => page.CompetitionQuizScreen),
+);
+const DeleteAccountScreen = lazyPage(() =>
+  import('../screens/main/deleteAccount/DeleteAccountScreen').then((page) => page.DeleteAccountScreen),
+);
+const JudgeParticipantDetailScreen = lazyPage(() =>
+  import('../screens/main/participantReview/JudgeParticipantDetailScreen').then(
+    (page) => page.JudgeParticipantDetailScreen,
+  ),
+);
+const LeafAnalyzerScreen = lazyPage(() =>
+  import('../screens/main/leafAnalyzer/LeafAnalyzerScreen').then((page) => page.LeafAnalyzerScreen),
+);
+const NewsDetailScreen = lazyPage(() =>
+  import('../screens/main/newsDetail/NewsDetailScreen').then((page) => page.NewsDetailScreen),
+);
+const NotificationsScreen = lazyPage(() =>
+  import('../screens/main/notifications/NotificationsScreen').then((page) => page.NotificationsScreen),
+);
+const NuvChatScreen = lazyPage(() =>
+  import('../screens/main/nuvChat/NuvChatScreen').then((page) => page.NuvChatScreen),
+);
+const NuvDmChatScreen = lazyPage(() =>
+  import('../screens/main/nuvDm/NuvDmChatScreen').then((page) => page.NuvDmChatScreen),
+);
+const NuvDmInboxScreen = lazyPage(() =>
+  import('../screens/main/nuvDm/NuvDmInboxScreen').then((page) => page.NuvDmInboxScreen),
+);
+const PostDetailScreen = lazyPage(() =>
+  import('../screens/main/postDetail/PostDetailScreen').then((page) => page.PostDetailScreen),
+);
+const RewardsScreen = lazyPage(() =>
+  import('../screens/main/RewardsScreen').then((page) => page.RewardsScreen),
+);
+const UserProfileScreen = lazyPage(() =>
+  import('../screens/main/userProfile/UserProfileScreen').then((page) => page.UserProfileScreen),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
