@@ -7,7 +7,14 @@ import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs
 import { BASE_URL } from '../lib/config.mjs';
 import { fault, requestLog, tokenFor } from '../lib/control.mjs';
 import { authorOnFeed, unlessHomeOpens } from '../lib/homeEntries.mjs';
-import { button, openSamuel, SAMUEL, SAMUEL_COMPANY as COMPANY, SAMUEL_POST, text } from '../lib/people.mjs';
+import {
+  button,
+  onSamuelsProfile,
+  SAMUEL,
+  SAMUEL_COMPANY as COMPANY,
+  SAMUEL_POST,
+  text,
+} from '../lib/people.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
@@ -16,15 +23,14 @@ const skip = unlessHomeOpens('UserProfile');
 const profileTab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** The member on the feed, with Samuel Mensah's profile opened from his post. */
-async function onSamuelsProfile(journey) {
+async function journeyOnSamuelsProfile(journey) {
   const context = await newPhone();
   await storeLegacyToken(context, await tokenFor('member@orva.test'));
   const page = await context.newPage();
   const errors = collectErrors(page, { expected: [/Failed to load resource.*\/api\/users\/6\/block$/] });
   try {
     await page.goto(BASE_URL);
-    await openSamuel(page);
-    await text(page, COMPANY).waitFor();
+    await onSamuelsProfile(page);
     await journey(page);
     assert.deepEqual(errors, []);
   } finally {
@@ -36,7 +42,7 @@ const sent = async (method, path) =>
   (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
 
 test("a post's author opens their profile: four reads, the header and three tabs", { skip }, async () => {
-  await onSamuelsProfile(async (page) => {
+  await journeyOnSamuelsProfile(async (page) => {
     await text(page, 'EXPORTER').waitFor();
     await page.getByRole('img', { name: 'Highly qualified quality controller' }).waitFor();
     for (const path of [
@@ -85,7 +91,7 @@ test("a post's author opens their profile: four reads, the header and three tabs
 });
 
 test('blocking closes the profile, says so over the feed, and his posts leave it', { skip }, async () => {
-  await onSamuelsProfile(async (page) => {
+  await journeyOnSamuelsProfile(async (page) => {
     await button(page, 'User options').click();
     await screenshot(page, 'user-profile-options');
     await button(page, 'Block user').click();
@@ -106,7 +112,7 @@ test('blocking closes the profile, says so over the feed, and his posts leave it
 });
 
 test('a refused block says why and keeps the profile open', { skip }, async () => {
-  await onSamuelsProfile(async (page) => {
+  await journeyOnSamuelsProfile(async (page) => {
     await fault({
       method: 'POST',
       path: '/api/users/6/block',
@@ -123,7 +129,7 @@ test('a refused block says why and keeps the profile open', { skip }, async () =
 });
 
 test('a report sends the reason chosen and thanks the member', { skip }, async () => {
-  await onSamuelsProfile(async (page) => {
+  await journeyOnSamuelsProfile(async (page) => {
     await button(page, 'User options').click();
     await button(page, 'Report user').click();
     await text(page, `Why are you reporting ${SAMUEL}?`).waitFor();

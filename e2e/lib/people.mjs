@@ -1,5 +1,7 @@
 // Shared steps of the journeys through another member's profile and the
 // notifications: both pages are reached from the home tab.
+import assert from 'node:assert/strict';
+
 import { authorOnFeed, bell } from './homeEntries.mjs';
 
 export const SAMUEL = 'Samuel Mensah';
@@ -20,6 +22,18 @@ export const feedReady = (page) => authorOnFeed(page, SAMUEL).waitFor();
 export async function openSamuel(page) {
   await feedReady(page);
   await authorOnFeed(page, SAMUEL).click();
+}
+
+/** Samuel Mensah's profile, opened from his post, with his profile read. */
+export async function onSamuelsProfile(page) {
+  await openSamuel(page);
+  await text(page, SAMUEL_COMPANY).waitFor();
+}
+
+/** A refused request shows its reason and the profile stays open. */
+export async function profileStays(page, { shows }) {
+  await text(page, shows).waitFor();
+  assert.ok(await text(page, SAMUEL_COMPANY).isVisible(), 'the profile stays open');
 }
 
 export async function openNotifications(page) {

@@ -74,22 +74,19 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
 
 /** The whole notification in a floating card. */
 export function NotificationDetailSheet({
-  visible,
   notification,
   onClose,
 }: {
-  visible: boolean;
-  /** Kept while the sheet slides away. */
-  notification: AppNotification | null;
+  notification: AppNotification;
   onClose: () => void;
 }) {
   return (
-    <AppSheet visible={visible} onDismiss={onClose}>
+    <AppSheet visible onDismiss={onClose}>
       <View style={styles.sheet} testID="notification-detail">
         <View style={styles.handle} />
-        <Text style={styles.sheetTitle}>{notification?.title}</Text>
-        {notification?.body != null && <Text style={styles.sheetBody}>{notification.body}</Text>}
-        {notification?.createdAt != null && <Text style={styles.sheetTime}>{notification.createdAt}</Text>}
+        <Text style={styles.sheetTitle}>{notification.title}</Text>
+        {notification.body !== null && <Text style={styles.sheetBody}>{notification.body}</Text>}
+        {notification.createdAt !== null && <Text style={styles.sheetTime}>{notification.createdAt}</Text>}
         <FilledButton label="Close" onPress={onClose} color={Palette.espresso} style={styles.close} />
       </View>
     </AppSheet>

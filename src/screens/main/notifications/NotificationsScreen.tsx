@@ -35,8 +35,8 @@ export function NotificationsScreen() {
   const [_notifications, setNotifications] = useState<AppNotification[]>([]);
   const [_loading, setLoading] = useState(true);
   const [_error, setError] = useState<string | null>(null);
+  // The sheet library presents a sheet as it mounts: the sheet is mounted while open only.
   const [detail, setDetail] = useState<AppNotification | null>(null);
-  const [detailOpen, setDetailOpen] = useState(false);
   // A list once shown stays through a failed refresh.
   const loaded = useRef(false);
   // One tap at a time: a second tap while a read mark runs would open its page twice.
@@ -60,10 +60,7 @@ export function NotificationsScreen() {
 
   useOnStart(() => void _load());
 
-  const _showNotificationDetail = (notification: AppNotification) => {
-    setDetail(notification);
-    setDetailOpen(true);
-  };
+  const _showNotificationDetail = (notification: AppNotification) => setDetail(notification);
 
   const _onNotificationTap = async (notification: AppNotification) => {
     if (opening.current) return;
@@ -138,11 +135,7 @@ export function NotificationsScreen() {
         onMarkAllRead={unread > 0 ? () => void _markAllRead() : null}
       />
       {body}
-      <NotificationDetailSheet
-        visible={detailOpen}
-        notification={detail}
-        onClose={() => setDetailOpen(false)}
-      />
+      {detail !== null && <NotificationDetailSheet notification={detail} onClose={() => setDetail(null)} />}
       {snackbarHost}
     </View>
   );

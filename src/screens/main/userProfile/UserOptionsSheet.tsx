@@ -30,18 +30,16 @@ function OptionRow({
 
 /** Report, block, or nothing: what the viewer can do about the member shown. */
 export function UserOptionsSheet({
-  visible,
   onDismiss,
   onReport,
   onBlock,
 }: {
-  visible: boolean;
   onDismiss: () => void;
   onReport: () => void;
   onBlock: () => void;
 }) {
   return (
-    <AppSheet visible={visible} onDismiss={onDismiss}>
+    <AppSheet visible onDismiss={onDismiss}>
       <View style={styles.panel}>
         <View style={styles.handle} />
         <OptionRow icon="flag-outline" color={ORANGE} label="Report user" onPress={onReport} />
@@ -69,18 +67,16 @@ export const REPORT_REASONS = [
 
 /** The reasons a member can be reported for; a tap sends the one chosen. */
 export function ReportUserSheet({
-  visible,
   userName,
   onDismiss,
   onReason,
 }: {
-  visible: boolean;
   userName: string;
   onDismiss: () => void;
   onReason: (reason: string) => void;
 }) {
   return (
-    <AppSheet visible={visible} onDismiss={onDismiss}>
+    <AppSheet visible onDismiss={onDismiss}>
       <View style={styles.panel}>
         <View style={styles.handle} />
         <Text style={styles.title}>Report User</Text>

@@ -29,6 +29,9 @@ export function useUserActions(
   const snackbar = useSnackbar();
   const [open, setOpen] = useState<Open>(null);
   const close = () => setOpen(null);
+  // A sheet that goes away reports its own close, also when another one took
+  // its place: only the one still open closes.
+  const closeIfOpen = (which: Open) => () => setOpen((current) => (current === which ? null : current));
 
   const _showUserOptions = () => setOpen('options');
   const _showBlockUserDialog = () => setOpen('block');
@@ -58,26 +61,30 @@ export function useUserActions(
     if (stillShown()) snackbar.show({ text: THANKS, color: Palette.darkGreen, durationMs: 4000 });
   };
 
+  // Each sheet is mounted while it is open only: the sheet library presents a
+  // sheet as it mounts.
   const elements = (
     <>
-      <UserOptionsSheet
-        visible={open === 'options'}
-        onDismiss={close}
-        onReport={_showReportUserDialog}
-        onBlock={_showBlockUserDialog}
-      />
+      {open === 'options' && (
+        <UserOptionsSheet
+          onDismiss={closeIfOpen('options')}
+          onReport={_showReportUserDialog}
+          onBlock={_showBlockUserDialog}
+        />
+      )}
       <BlockUserDialog
         visible={open === 'block'}
         userName={userName}
         onCancel={close}
         onBlock={() => void block()}
       />
-      <ReportUserSheet
-        visible={open === 'report'}
-        userName={userName}
-        onDismiss={close}
-        onReason={(reason) => void report(reason)}
-      />
+      {open === 'report' && (
+        <ReportUserSheet
+          userName={userName}
+          onDismiss={closeIfOpen('report')}
+          onReason={(reason) => void report(reason)}
+        />
+      )}
       {snackbar.host}
     </>
   );
