@@ -51,7 +51,7 @@ export const FAULTS = [
     // Chromium's network stack sends a request again by itself, more than
     // once, when a socket closes without an answer; the app sees one request
     // fail only once every one of those is dropped.
-    answer: { drop: true, times: 5 },
+    answer: { drop: true, times: 10 },
     unanswered: true,
     shows: 'Network request failed',
   },
