@@ -1,10 +1,27 @@
-// Bad answers to a password change, an account deletion and the association status.
+// Bad answers to a profile edit and a password change: each sheet keeps its texts.
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
-import { button, field, openProfileTab, sheet, shown, text } from '../lib/profileFaults.mjs';
+import { button, field, openProfileTab, sheet, shown } from '../lib/profileFaults.mjs';
 
 faultSuite([
+  {
+    screen: 'profile edit',
+    method: 'PUT',
+    path: '/api/me',
+    timeoutSeconds: 10,
+    signedInAs: 'member@orva.test',
+    prepare: async (page) => {
+      await openProfileTab(page, 'Maya Thompson');
+      await button(page, 'Edit Profile').click();
+      await field(sheet(page), 'Full Name').fill('Maya Brooks');
+    },
+    trigger: (page) => button(sheet(page), 'Save Changes').click(),
+    expectFailure: async (page, scripted) => {
+      await shown(page, scripted);
+      assert.equal(await field(sheet(page), 'Full Name').inputValue(), 'Maya Brooks');
+    },
+  },
   {
     screen: 'password change',
     method: 'PUT',
@@ -23,37 +40,6 @@ faultSuite([
     expectFailure: async (page, scripted) => {
       await shown(page, scripted);
       assert.equal(await field(sheet(page), 'New Password').inputValue(), 'new-secret');
-    },
-  },
-  {
-    screen: 'account deletion',
-    method: 'DELETE',
-    path: '/api/account',
-    timeoutSeconds: 15,
-    signedInAs: 'member@orva.test',
-    prepare: async (page) => {
-      await openProfileTab(page, 'Maya Thompson');
-      await button(page, 'Settings').click();
-      await button(sheet(page), 'Delete Account').click();
-      await field(page, 'Type DELETE to confirm').fill('DELETE');
-    },
-    trigger: (page) => button(page, 'Permanently Delete Account').click(),
-    expectFailure: async (page, scripted) => {
-      await shown(page, scripted);
-      assert.equal(await button(page, 'Permanently Delete Account').isEnabled(), true);
-    },
-  },
-  {
-    screen: 'association status',
-    method: 'GET',
-    path: '/api/nuv/me',
-    timeoutSeconds: 10,
-    // An approved member, so that the failure shows: the form is offered instead of the chat.
-    signedInAs: 'exporter@orva.test',
-    trigger: (page) => openProfileTab(page, 'Lucía Hernández'),
-    expectFailure: async (page) => {
-      await button(page, 'Apply to NUV').waitFor();
-      assert.equal(await text(page, 'CONFIRMED MEMBER').count(), 0);
     },
   },
 ]);

@@ -1,31 +1,10 @@
-// Bad answers to an association application and to the sponsorship reads and application.
+// Bad answers to the sponsorship read and application.
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
-import { button, field, openProfileTab, sheet, shown, text } from '../lib/profileFaults.mjs';
+import { button, openProfileTab, sheet, shown, text } from '../lib/profileFaults.mjs';
 
 faultSuite([
-  {
-    screen: 'association application',
-    method: 'POST',
-    path: '/api/nuv/register',
-    timeoutSeconds: 10,
-    signedInAs: 'newcomer@orva.test',
-    prepare: async (page) => {
-      await openProfileTab(page, 'Tomás Silva');
-      await button(page, 'Apply to NUV').click();
-      const form = sheet(page);
-      await field(form, 'Full Name').fill('Tomás Silva');
-      await field(form, 'Country / Location').fill('USA');
-      await field(form, 'Years in Coffee Industry').fill('6');
-      await field(form, 'Why do you want to join?').fill('Cupping with peers.');
-    },
-    trigger: (page) => button(sheet(page), 'Submit Application').click(),
-    expectFailure: async (page, scripted) => {
-      await shown(page, scripted);
-      assert.equal(await field(sheet(page), 'Why do you want to join?').inputValue(), 'Cupping with peers.');
-    },
-  },
   {
     screen: 'own sponsorship',
     method: 'GET',

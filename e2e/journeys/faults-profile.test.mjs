@@ -1,8 +1,8 @@
-// Bad answers to the profile's posts, its photo upload and its profile edit.
+// Bad answers to the profile's posts and its photo upload.
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
-import { button, field, openProfileTab, pickPhoto, sheet, shown, text } from '../lib/profileFaults.mjs';
+import { openProfileTab, pickPhoto, shown, text } from '../lib/profileFaults.mjs';
 
 faultSuite([
   {
@@ -27,23 +27,6 @@ faultSuite([
       await shown(page, scripted);
       assert.equal(await text(page, 'Profile photo updated!').count(), 0);
       await page.locator('img[src*="/storage/profile-photos/1.svg"]').first().waitFor({ state: 'attached' });
-    },
-  },
-  {
-    screen: 'profile edit',
-    method: 'PUT',
-    path: '/api/me',
-    timeoutSeconds: 10,
-    signedInAs: 'member@orva.test',
-    prepare: async (page) => {
-      await openProfileTab(page, 'Maya Thompson');
-      await button(page, 'Edit Profile').click();
-      await field(sheet(page), 'Full Name').fill('Maya Brooks');
-    },
-    trigger: (page) => button(sheet(page), 'Save Changes').click(),
-    expectFailure: async (page, scripted) => {
-      await shown(page, scripted);
-      assert.equal(await field(sheet(page), 'Full Name').inputValue(), 'Maya Brooks');
     },
   },
 ]);

@@ -1,4 +1,5 @@
-// Bad answers to a worker's registration: the dialog stays open with its texts.
+// Bad answers to the association application and a worker's registration:
+// the form and the dialog stay open with their answers.
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
@@ -11,6 +12,27 @@ const openTeam = async (page) => {
 };
 
 faultSuite([
+  {
+    screen: 'association application',
+    method: 'POST',
+    path: '/api/nuv/register',
+    timeoutSeconds: 10,
+    signedInAs: 'newcomer@orva.test',
+    prepare: async (page) => {
+      await openProfileTab(page, 'Tomás Silva');
+      await button(page, 'Apply to NUV').click();
+      const form = sheet(page);
+      await field(form, 'Full Name').fill('Tomás Silva');
+      await field(form, 'Country / Location').fill('USA');
+      await field(form, 'Years in Coffee Industry').fill('6');
+      await field(form, 'Why do you want to join?').fill('Cupping with peers.');
+    },
+    trigger: (page) => button(sheet(page), 'Submit Application').click(),
+    expectFailure: async (page, scripted) => {
+      await shown(page, scripted);
+      assert.equal(await field(sheet(page), 'Why do you want to join?').inputValue(), 'Cupping with peers.');
+    },
+  },
   {
     screen: 'worker registration',
     method: 'POST',
