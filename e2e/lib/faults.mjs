@@ -110,8 +110,11 @@ async function runCase(browser, screen, scripted) {
     await screen.expectFailure(page, scripted);
 
     assert.equal(sentByPage.length, 1, 'the app sends the request once, never again by itself');
-    const seen = (await logged(screen)).length;
-    if (!scripted.answer.drop) assert.equal(seen, 1, 'the back end sees the request once');
+    if (!scripted.answer.drop) {
+      // A screen that fails silently may look settled while its request is still on its way.
+      await waitForRequest(screen);
+      assert.equal((await logged(screen)).length, 1, 'the back end sees the request once');
+    }
     assert.deepEqual(errors, []);
   } catch (failure) {
     await screenshot(page, `faults-${screen.path}-${scripted.name}`.replace(/\W+/g, '-'));
