@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette, serif, shade } from '../../../appTheme';
 import { useNewestAnswer } from '../../../hooks/useNewestAnswer';
@@ -25,6 +25,9 @@ import { applicantStatusLook } from './jobLooks';
 import { Pill } from './Pill';
 import { SheetFrame } from './SheetFrame';
 
+/** The sheet keeps this share of the screen's height, however many applied. */
+const SHEET_SHARE = 0.7;
+
 const ACTIONS = [
   { label: 'Approve', color: Palette.green, status: 'approved' },
   { label: 'Interview', color: Palette.teal, status: 'interview' },
@@ -43,6 +46,7 @@ export function ApplicantsSheet({ job, onClose }: { job: Job; onClose: () => voi
   const stillShown = useStillShown();
   const newestAnswer = useNewestAnswer();
   const snackbar = useSnackbar();
+  const { height: screenHeight } = useWindowDimensions();
 
   const _load = async (shown: boolean) => {
     const isNewest = newestAnswer();
@@ -92,7 +96,7 @@ export function ApplicantsSheet({ job, onClose }: { job: Job; onClose: () => voi
       title={`Applicants — ${job.title}`}
       onClose={onClose}
       overlay={snackbar.host}
-      style={styles.sheet}
+      style={{ height: screenHeight * SHEET_SHARE }}
     >
       <View style={styles.divider} />
       {_loading ? (
@@ -117,7 +121,7 @@ export function ApplicantsSheet({ job, onClose }: { job: Job; onClose: () => voi
           <Text style={styles.none}>No applicants yet</Text>
         </View>
       ) : (
-        <SheetScrollView contentContainerStyle={styles.list} testID="applicants-list">
+        <SheetScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="applicants-list">
           {_applicants.map((applicant, index) => (
             <ApplicantCard
               key={`${String(applicant.id)}-${index}`}
@@ -180,7 +184,6 @@ function ApplicantCard({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border, marginHorizontal: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   none: serif(15, '400', Palette.greyBrown),
@@ -193,6 +196,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   retryText: serif(14, '700', Palette.white),
+  scroll: { flex: 1 },
   list: { padding: 16, gap: 12, paddingBottom: 32 },
   card: {
     backgroundColor: Palette.white,

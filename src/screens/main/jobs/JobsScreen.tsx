@@ -44,6 +44,9 @@ const EMPTY: Record<'posts' | 'open' | 'mine', EmptyLook> = {
   },
 };
 
+// The applicants keep 70 % of the screen, however many applied.
+const APPLICANTS_HEIGHT = { min: 0.7, initial: 0.7, max: 0.7 };
+
 type Sheet = { kind: 'post' } | { kind: 'apply'; job: Job } | { kind: 'applicants'; job: Job } | null;
 
 /**
@@ -182,7 +185,7 @@ export function JobsScreen() {
         <AppSheet
           visible
           onDismiss={closeSheet}
-          heights={_sheet.kind === 'applicants' ? { min: 0.5, initial: 0.7, max: 0.9 } : undefined}
+          heights={_sheet.kind === 'applicants' ? APPLICANTS_HEIGHT : undefined}
         >
           {_sheet.kind === 'post' ? (
             <PostJobSheet onPosted={reload} onClose={closeSheet} notify={snackbar.show} />
