@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 
+import { seedNestedReplies } from './commentActions';
+import { seedComments } from './comments';
 import { emptyJudging } from './judging';
 import { seedJudgedEntries } from './judgingSeed';
-import { seedComments } from './comments';
 import { seedUnreadNotifications } from './notificationCount';
 import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
@@ -539,6 +540,7 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
     seedNuvChat(state, now);
+    seedNestedReplies(state, now);
     return state;
   };
 }

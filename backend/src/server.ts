@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { aiHomeRoutes } from './aiHome';
 import { authRoutes } from './auth';
+import { commentActionRoutes } from './commentActions';
 import { commentRoutes } from './comments';
 import { competitionRoutes } from './competitions';
 import { earnedRoutes } from './earned';
@@ -64,6 +65,7 @@ function apiRouter(): Router {
   aiHomeRoutes(router);
   postActionRoutes(router);
   commentRoutes(router);
+  commentActionRoutes(router);
   nuvChatRoutes(router);
   return router;
 }
