@@ -1,9 +1,12 @@
 import { format } from 'date-fns/format';
 
+import { seedNestedReplies } from './commentActions';
+import { seedComments } from './comments';
 import { emptyJudging } from './judging';
 import { seedJobs } from './jobsSeed';
 import { seedJudgedEntries } from './judgingSeed';
 import { seedComments } from './comments';
+import { seedUnreadNotifications } from './notificationCount';
 import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
 import { emptyNuvChat, seedNuvChat } from './nuvChat';
@@ -581,6 +584,7 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
     seedJudgedEntries(state, now);
     seedNuvChat(state, now);
     seedJobs(state, now);
+    seedNestedReplies(state, now);
     return state;
   };
 }

@@ -11,6 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { aiToolRoutes } from './aiTools';
 import { aiHomeRoutes } from './aiHome';
 import { authRoutes } from './auth';
+import { commentActionRoutes } from './commentActions';
 import { commentRoutes } from './comments';
 import { competitionRoutes } from './competitions';
 import { earnedRoutes } from './earned';
@@ -75,6 +76,7 @@ function apiRouter(): Router {
   aiHomeRoutes(router);
   postActionRoutes(router);
   commentRoutes(router);
+  commentActionRoutes(router);
   nuvChatRoutes(router);
   peopleRoutes(router);
   notificationRoutes(router);

@@ -1,18 +1,131 @@
-import { useAppNavigation } from '../../../navigation/types';
-import type { SocialPost } from '../../../models/socialPost';
-import { EmptyTabPage } from '../../../widgets/EmptyState';
+import * as Clipboard from 'expo-clipboard';
+import * as Haptics from 'expo-haptics';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-/** Stand-in until the screen is built. */
-export function PostDetailScreen({ post }: { post: SocialPost }) {
+import { Palette } from '../../../appTheme';
+import type { PostComment } from '../../../models/postComment';
+import type { SocialPost } from '../../../models/socialPost';
+import { useAppNavigation } from '../../../navigation/types';
+import { useAuthReader } from '../../../providers/AuthContext';
+import { AppBar } from '../../../widgets/AppBar';
+import { QuestionDialog } from '../../../widgets/QuestionDialog';
+import { useSnackbar } from '../../../widgets/useSnackbar';
+import { errorText } from '../../../services/errorText';
+import { ApiService } from '../../../services/apiService';
+import { markReposted, toggleLike } from '../feed/postActions';
+import { CommentComposer } from './CommentComposer';
+import { CommentThread, type CommentActions } from './CommentThread';
+import { DetailPostCard } from './DetailPostCard';
+import { PictureViewer } from './PictureViewer';
+import { useComments } from './useComments';
+import { useDetailPost } from './useDetailPost';
+
+const DELETE_QUESTION = {
+  title: 'Delete comment?',
+  text: 'This cannot be undone.',
+  no: 'Cancel',
+  yes: 'Delete',
+  yesColor: Palette.red,
+};
+
+/**
+ * One post in full with its discussion. The post is the feed's own: a like,
+ * a repost or a comment here shows on the feed's card on the way back.
+ */
+export function PostDetailScreen({ post: opened }: { post: SocialPost }) {
   const navigation = useAppNavigation();
-  void post;
+  const post = useDetailPost(opened);
+  const user = useAuthReader().user;
+  const snackbar = useSnackbar();
+  const inputRef = useRef<TextInput>(null);
+  const [viewedPicture, setViewedPicture] = useState<string | null>(null);
+  const [deleting, setDeleting] = useState<PostComment | null>(null);
+  const thread = useComments(post, { onSent: () => inputRef.current?.blur() });
+
+  const focusComposer = () => inputRef.current?.focus();
+
+  const repost = async () => {
+    try {
+      await ApiService.repostPost(post.id, '');
+    } catch (failure) {
+      snackbar.show({ text: errorText(failure), color: Palette.postFailureRed });
+      return;
+    }
+    markReposted(post);
+  };
+
+  const commentActions: CommentActions = {
+    viewerId: user?.id ?? null,
+    like: (comment) => void thread.toggleCommentLike(comment),
+    reply: (comment) => {
+      thread.startReply(comment);
+      focusComposer();
+    },
+    copy: (comment) => {
+      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+      void Clipboard.setStringAsync(comment.body).then(
+        () => snackbar.show({ text: 'Comment copied', durationMs: 2000 }),
+        () => undefined,
+      );
+    },
+    remove: setDeleting,
+  };
+
+  const answerDelete = (yes: boolean) => {
+    const comment = deleting;
+    setDeleting(null);
+    if (yes && comment) void thread.deleteComment(comment);
+  };
+
   return (
-    <EmptyTabPage
-      barTitle="Post"
-      onBack={navigation.goBack}
-      icon="post-outline"
-      title="Post"
-      message="The whole post and its discussion appear here."
-    />
+    <View style={styles.page}>
+      <AppBar title="Post" onBack={navigation.goBack} />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="post-detail">
+          <DetailPostCard
+            post={post}
+            actions={{
+              openAuthor: () =>
+                navigation.navigate('UserProfile', {
+                  userId: post.userId,
+                  userName: post.userName,
+                  avatarUrl: post.userAvatar,
+                  role: post.userRole,
+                  verified: post.verified,
+                }),
+              openPicture: setViewedPicture,
+              like: () => void toggleLike(post),
+              comment: focusComposer,
+              repost: () => void repost(),
+            }}
+          />
+          <CommentThread
+            comments={thread.comments}
+            loading={thread.loadingComments}
+            count={post.commentsCount}
+            actions={commentActions}
+          />
+        </ScrollView>
+        <CommentComposer
+          user={user}
+          inputRef={inputRef}
+          text={thread.text}
+          onChangeText={thread.setText}
+          replyingTo={thread.replyingTo}
+          onCancelReply={thread.cancelReply}
+          submitting={thread.submitting}
+          onSend={() => void thread.submit()}
+        />
+      </KeyboardAvoidingView>
+      <PictureViewer url={viewedPicture} onClose={() => setViewedPicture(null)} />
+      <QuestionDialog question={deleting ? DELETE_QUESTION : null} onAnswer={answerDelete} />
+      {snackbar.host}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.cream },
+  list: { padding: 16, paddingBottom: 80 },
+});
