@@ -5,8 +5,6 @@ import { seedComments } from './comments';
 import { emptyJudging } from './judging';
 import { seedJobs } from './jobsSeed';
 import { seedJudgedEntries } from './judgingSeed';
-import { seedComments } from './comments';
-import { seedUnreadNotifications } from './notificationCount';
 import { seedNuvRegistrations } from './nuvMembership';
 import { hashPassword } from './passwords';
 import { emptyNuvChat, seedNuvChat } from './nuvChat';
