@@ -12,7 +12,9 @@ import { drag } from '../lib/touch.mjs';
 
 const newPhone = phonesForJourneys();
 
-const sheetTitle = (page) => page.getByText('Create Post', { exact: true });
+// The shell's button says the same in its tooltip, which announces itself (aria-live).
+const sheetTitle = (page) =>
+  page.getByText('Create Post', { exact: true }).and(page.locator(':not([aria-live])'));
 const postText = (page) => page.getByLabel('Post text', { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 

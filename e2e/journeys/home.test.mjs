@@ -113,7 +113,7 @@ test('a member sees the bell count, then the member buttons, and the message cou
 
       // Back from the chat the member has read it: the next poll does not count the same message again.
       await text(page, 'NUV Members Chat').click();
-      await text(page, "Members' chat").waitFor();
+      await text(page, 'NUV Members').waitFor();
       await button(page, 'Back').last().click();
       await text(page, 'Tap to open group chat').waitFor();
       await page.clock.runFor(30_000);

@@ -10,7 +10,8 @@ export const SAMUEL_COMPANY = 'Volta Highlands Coffee';
 export const JOB_NOTIFICATION = 'New job: Head Roaster at Northbound Coffee Traders';
 const JOBS_STAND_IN = 'Open positions in the coffee trade appear here.';
 
-export const text = (page, wanted) => page.getByText(wanted, { exact: true });
+// Tabs kept alive behind the page (the jobs board names the same companies) are hidden, not gone.
+export const text = (page, wanted) => page.getByText(wanted, { exact: true }).filter({ visible: true });
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 // Pages under the one on top, and the shell's hidden tabs, stay in the document.
 export const shown = (locator) => locator.filter({ visible: true });
