@@ -4,7 +4,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { requestLog } from '../lib/control.mjs';
 import { faultSuite } from '../lib/faults.mjs';
 import { bell, unlessHomeOpens } from '../lib/homeEntries.mjs';
 import {
@@ -50,7 +49,7 @@ else
       prepare: onList,
       trigger: (page) => button(page, JOB_NOTIFICATION).click(),
       expectFailure: async (page) => {
-        await jobsBoardShown(page, requestLog);
+        await jobsBoardShown(page);
       },
     },
     {

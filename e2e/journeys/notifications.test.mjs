@@ -83,7 +83,7 @@ test('a job notification opens the jobs board once its read mark has ended', { s
     await button(page, JOB).click();
     await text(page, '2 unread notifications').waitFor();
     assert.equal(await jobsBoardOnTop(page), false, 'the board waits for the read mark');
-    await jobsBoardShown(page, requestLog);
+    await jobsBoardShown(page);
     const [read] = await sent('PUT', '/api/notifications/2/read');
     assert.equal(read.status, 200, 'the read mark ended before the board opened');
   });

@@ -8,14 +8,14 @@ export const SAMUEL = 'Samuel Mensah';
 export const SAMUEL_POST = 'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.';
 export const SAMUEL_COMPANY = 'Volta Highlands Coffee';
 export const JOB_NOTIFICATION = 'New job: Head Roaster at Northbound Coffee Traders';
-const JOBS_STAND_IN = 'Open positions in the coffee trade appear here.';
+// The board's heading for a member; the JOBS tab behind the page has it too, hidden.
+const JOBS_HEADING = 'Find Your Role';
 
 // Tabs kept alive behind the page (the jobs board names the same companies) are hidden, not gone.
 export const text = (page, wanted) => page.getByText(wanted, { exact: true }).filter({ visible: true });
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 // Pages under the one on top, and the shell's hidden tabs, stay in the document.
 export const shown = (locator) => locator.filter({ visible: true });
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The feed has loaded the post whose author opens the profile. */
 export const feedReady = (page) => authorOnFeed(page, SAMUEL).waitFor();
@@ -41,18 +41,10 @@ export async function openNotifications(page) {
   await bell(page).click();
 }
 
-/** The jobs board is on top: its own page, or its first read once it has one. */
-export async function jobsBoardShown(page, requestLog) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    if ((await shown(text(page, JOBS_STAND_IN)).count()) > 0) return;
-    if ((await requestLog()).some((entry) => entry.method === 'GET' && entry.path === '/api/jobs')) return;
-    if (Date.now() > deadline) throw new Error('the jobs board never showed');
-    await pause(100);
-  }
-}
+/** The jobs board is on top of the page that opened it. */
+export const jobsBoardOnTop = async (page) => (await shown(text(page, JOBS_HEADING)).count()) > 0;
 
-export const jobsBoardOnTop = async (page) => (await shown(text(page, JOBS_STAND_IN)).count()) > 0;
+export const jobsBoardShown = (page) => shown(text(page, JOBS_HEADING)).first().waitFor();
 
 /** Resolves once the page's request to `path` has been answered or has failed. */
 export function settled(page, method, path) {
