@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderApp, resetMocksOf } from '../../../../jest/renderApp';
+import { ChatMessage } from '../../../models/chatMessage';
 import { User } from '../../../models/user';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
@@ -93,6 +94,25 @@ describe('the 3-second poll', () => {
     await tick();
     await tick();
     expect(api.getNuvMessages).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a chat of 1,000 messages polls without drawing its rows again while nothing changed', async () => {
+    const thousand = Array.from({ length: 1000 }, (_, index) => entry(index + 1, `Message ${index + 1}`));
+    api.getNuvMessages.mockResolvedValue({ data: thousand });
+    api.getDmUnreadCount.mockResolvedValue({ count: 3 });
+    await openChat();
+    // Every drawn row reads its time label once.
+    const drawn = jest.spyOn(ChatMessage.prototype, 'timeLabel', 'get');
+    api.getNuvMessages.mockResolvedValue({ data: thousand.map((one) => ({ ...one })) });
+    await tick();
+    await tick();
+    expect(api.getNuvMessages).toHaveBeenCalledTimes(3);
+    expect(drawn).not.toHaveBeenCalled();
+
+    api.getNuvMessages.mockResolvedValue({ data: [...thousand, entry(1001, 'One more')] });
+    await tick();
+    expect(drawn).toHaveBeenCalled();
+    drawn.mockRestore();
   });
 
   test('is skipped while a send runs', async () => {
