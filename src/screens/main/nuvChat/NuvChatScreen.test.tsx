@@ -194,6 +194,28 @@ describe('sending', () => {
   });
 });
 
+describe('rows', () => {
+  test("announcements stand alone; own and others' bubbles; a sender with an id opens the conversation", async () => {
+    api.getNuvMessages.mockResolvedValue({
+      data: [
+        { ...entry(1, 'Renewals close Friday', 'Maya Thompson', 1), is_from_admin: 1 },
+        entry(2, 'Hello all'),
+        { id: 3, body: 'No id here', sender_name: 'Guest' },
+        entry(4, 'Morning!', 'Maya Thompson', 1),
+      ],
+    });
+    await openChat();
+    expect(screen.getByTestId('announcement')).toHaveTextContent(/Admin Announcement.*Renewals close Friday/);
+    expect(screen.getAllByTestId('other-bubble')).toHaveLength(2);
+    expect(screen.getAllByTestId('own-bubble')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Guest'));
+    expect(screen.queryByText('page:NuvDmChat')).toBeNull();
+    await fireEvent.press(screen.getByText('Elena Petrova'));
+    expect(screen.getByText('page:NuvDmChat')).toBeTruthy();
+  });
+});
+
 describe('mentions', () => {
   test('"@" lists the members, typing filters them, a pick inserts the name and hides the panel', async () => {
     await openChat();
