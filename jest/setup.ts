@@ -3,7 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -56,8 +59,11 @@ jest.mock('@gorhom/bottom-sheet', () => {
     expand() {}
     collapse() {}
     render() {
-      return this.state.presented ? this.props.children : null;
+      if (!this.state.presented) return null;
+      const { children, footerComponent } = this.props;
+      return React.createElement(React.Fragment, null, children, footerComponent?.({}));
     }
   }
-  return { ...library, __esModule: true, BottomSheetModal };
+  const BottomSheetFooter = ({ children }: { children: unknown }) => children;
+  return { ...library, __esModule: true, BottomSheetModal, BottomSheetFooter };
 });

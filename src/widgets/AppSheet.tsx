@@ -1,12 +1,14 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetFooter,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { BackHandler, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
@@ -28,6 +30,12 @@ export interface AppSheetProps {
   heights?: SheetHeights;
   /** The sheet's content draws its own rounded top and background. */
   children: ReactNode;
+  /**
+   * Kept at the visible bottom edge of a sheet with `heights` (an input bar):
+   * its content is as tall as `max`, so at lower heights its own bottom lies
+   * below the screen.
+   */
+  footer?: ReactNode;
 }
 
 /** The largest share of the screen a content-sized sheet takes, before the keyboard's height is taken off. */
@@ -107,7 +115,7 @@ function DimmedBackdrop(props: BottomSheetBackdropProps) {
  * `heights` it opens at `initial` and drags between `min` and `max`; below
  * `min` it closes. Without them it fits its content.
  */
-export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProps) {
+export function AppSheet({ visible, onDismiss, heights, children, footer }: AppSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const keyboard = useKeyboardHeight();
   const { height: screen } = useWindowDimensions();
@@ -135,11 +143,26 @@ export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProp
     return () => subscription.remove();
   }, [visible]);
 
-  const snaps = useMemo(() => (heights ? snapPointsOf(heights) : null), [heights]);
+  // Callers write their heights inline: only new numbers make new snap
+  // points, since new ones move a sheet the user may have dragged.
+  const [min, initial, max] = heights ? [heights.min, heights.initial, heights.max] : [];
+  const snaps = useMemo(
+    () =>
+      min !== undefined && initial !== undefined && max !== undefined
+        ? snapPointsOf({ min, initial, max })
+        : null,
+    [min, initial, max],
+  );
+
+  const footerComponent = useCallback(
+    (props: BottomSheetFooterProps) => <BottomSheetFooter {...props}>{footer}</BottomSheetFooter>,
+    [footer],
+  );
 
   return (
     <BottomSheetModal
       ref={sheet}
+      footerComponent={footer === undefined ? undefined : footerComponent}
       onDismiss={handleDismiss}
       enablePanDownToClose
       backdropComponent={DimmedBackdrop}
