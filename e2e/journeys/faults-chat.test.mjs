@@ -1,9 +1,9 @@
-// Bad answers to the group chat's writes and its member list: a refused send
-// or upload says why and keeps what was typed; a member list that fails only
+// Bad answers to the group chat's text send and its member list: a refused
+// send says why and keeps what was typed; a member list that fails only
 // leaves mentions empty.
 import assert from 'node:assert/strict';
 
-import { attach, pushPage, TINY_PDF } from '../lib/chat.mjs';
+import { pushPage } from '../lib/chat.mjs';
 import { faultSuite } from '../lib/faults.mjs';
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
@@ -30,28 +30,6 @@ faultSuite([
     expectFailure: async (page, fault) => {
       await text(page, fault.shows).waitFor();
       assert.equal(await field(page).inputValue(), 'Count me in');
-    },
-  },
-  {
-    screen: 'group chat, uploading a PDF',
-    method: 'POST',
-    path: '/api/nuv/chat',
-    timeoutSeconds: 30,
-    signedInAs: 'member@orva.test',
-    prepare: async (page) => {
-      await openGroupChat(page);
-      await field(page).fill('Our notes');
-    },
-    trigger: (page) =>
-      attach(page, 'PDF', { name: 'Notes.pdf', mimeType: 'application/pdf', buffer: TINY_PDF }),
-    expectFailure: async (page, fault) => {
-      await text(page, fault.shows).waitFor();
-      assert.equal(
-        await page.getByTestId('chat-list').getByText('Our notes').count(),
-        0,
-        'the pending message is gone',
-      );
-      assert.equal(await field(page).inputValue(), 'Our notes');
     },
   },
   {

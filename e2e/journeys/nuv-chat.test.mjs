@@ -57,6 +57,16 @@ test('a member sees the announcements, the others and their own messages, mentio
     await screenshot(page, 'nuv-chat-reply');
 
     await field(page).pressSequentially('see you there');
+    // The emoji panel opens on the (still empty) recents, and an emoji goes in at the caret.
+    await page.getByRole('button', { name: 'Emoji', exact: true }).click();
+    await page.getByTestId('emoji-panel').getByText('No Recents').waitFor();
+    await screenshot(page, 'nuv-chat-emoji');
+    // Each emoji's label sits under its own pressable cell, which takes the tap.
+    await page.getByTestId('emoji-panel').getByText('😀', { exact: true }).first().click({ force: true });
+    assert.equal(await field(page).inputValue(), 'Hi @Daniel Okafor see you there😀');
+    await page.getByRole('button', { name: 'Keyboard', exact: true }).click();
+    await field(page).press('End');
+    await field(page).press('Backspace');
     await sendButton(page).click();
     await text(page, 'Hi @Daniel Okafor see you there').waitFor();
     const [sent] = await requestsTo('POST', '/api/nuv/chat');

@@ -61,7 +61,16 @@ function asStored(emoji: EmojiType): Emoji {
  * moment it opened; new picks show from its next opening on, so the grid
  * never shifts under the finger.
  */
-export function EmojiPanel({ onEmojiSelected }: { onEmojiSelected: (emoji: string) => void }) {
+export function EmojiPanel({
+  onEmojiSelected,
+  columns = COLUMNS,
+  height = PANEL_HEIGHT,
+}: {
+  onEmojiSelected: (emoji: string) => void;
+  /** Emoji per row and the panel's height, where a screen asks for others. */
+  columns?: number;
+  height?: number;
+}) {
   const [shownRecents, setShownRecents] = useState<Emoji[] | null>(null);
   const { width } = useWindowDimensions();
 
@@ -89,7 +98,7 @@ export function EmojiPanel({ onEmojiSelected }: { onEmojiSelected: (emoji: strin
   };
 
   return (
-    <View style={styles.panel} testID="emoji-panel">
+    <View style={[styles.panel, { height }]} testID="emoji-panel">
       {shownRecents && (
         <EmojiKeyboard
           onEmojiSelected={select}
@@ -97,7 +106,7 @@ export function EmojiPanel({ onEmojiSelected }: { onEmojiSelected: (emoji: strin
           categoryOrder={CATEGORY_ORDER}
           // The grid's columns follow from the emoji size: the library fits
           // as many cells of twice that size as the width holds.
-          emojiSize={Math.min(MAX_EMOJI_SIZE, Math.floor(width / (COLUMNS * 2)))}
+          emojiSize={Math.min(MAX_EMOJI_SIZE, Math.floor(width / (columns * 2)))}
           categoryPosition="top"
           enableSearchBar
           enableCategoryChangeGesture={false}
@@ -116,6 +125,6 @@ export function EmojiPanel({ onEmojiSelected }: { onEmojiSelected: (emoji: strin
 }
 
 const styles = StyleSheet.create({
-  panel: { height: PANEL_HEIGHT, backgroundColor: Palette.white },
+  panel: { backgroundColor: Palette.white },
   keyboard: { borderRadius: 0, shadowOpacity: 0, elevation: 0 },
 });

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +27,8 @@ export function ChatInputRow({
   onSend: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  // The field grows with its text from one line to five, then scrolls.
+  const [height, setHeight] = useState(LINE);
   return (
     <View style={[styles.row, { paddingBottom: 8 + insets.bottom }]}>
       <Pressable
@@ -53,7 +56,10 @@ export function ChatInputRow({
           multiline
           numberOfLines={1}
           autoCapitalize="sentences"
-          style={styles.field}
+          onContentSizeChange={(event) =>
+            setHeight(Math.min(LINE * 5, Math.max(LINE, event.nativeEvent.contentSize.height)))
+          }
+          style={[styles.field, { height }]}
           accessibilityLabel="Message"
         />
       </View>

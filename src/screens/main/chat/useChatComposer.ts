@@ -159,7 +159,6 @@ export function useChatComposer({
     sending,
     isSending: useCallback(() => running.current > 0, []),
     sendText,
-    pickAndSend,
     /** Closes the menu first, then opens the picker for that choice. */
     choose: useCallback(
       (filter: AttachmentFilter, reload: () => Promise<void>) => {

@@ -4,6 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderApp, resetMocksOf } from '../../../../jest/renderApp';
+import { ChatMessage } from '../../../models/chatMessage';
 import { User } from '../../../models/user';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
@@ -95,6 +96,25 @@ describe('the 3-second poll', () => {
     expect(api.getNuvMessages).toHaveBeenCalledTimes(calls);
   });
 
+  test('a chat of 1,000 messages polls without drawing its rows again while nothing changed', async () => {
+    const thousand = Array.from({ length: 1000 }, (_, index) => entry(index + 1, `Message ${index + 1}`));
+    api.getNuvMessages.mockResolvedValue({ data: thousand });
+    api.getDmUnreadCount.mockResolvedValue({ count: 3 });
+    await openChat();
+    // Every drawn row reads its time label once.
+    const drawn = jest.spyOn(ChatMessage.prototype, 'timeLabel', 'get');
+    api.getNuvMessages.mockResolvedValue({ data: thousand.map((one) => ({ ...one })) });
+    await tick();
+    await tick();
+    expect(api.getNuvMessages).toHaveBeenCalledTimes(3);
+    expect(drawn).not.toHaveBeenCalled();
+
+    api.getNuvMessages.mockResolvedValue({ data: [...thousand, entry(1001, 'One more')] });
+    await tick();
+    expect(drawn).toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
   test('is skipped while a send runs', async () => {
     await openChat();
     const sending = held<Record<string, unknown>>();
@@ -171,6 +191,28 @@ describe('sending', () => {
     await send();
     expect(api.sendNuvMessage).not.toHaveBeenCalled();
     expect(field().props.value).toBe('   ');
+  });
+});
+
+describe('rows', () => {
+  test("announcements stand alone; own and others' bubbles; a sender with an id opens the conversation", async () => {
+    api.getNuvMessages.mockResolvedValue({
+      data: [
+        { ...entry(1, 'Renewals close Friday', 'Maya Thompson', 1), is_from_admin: 1 },
+        entry(2, 'Hello all'),
+        { id: 3, body: 'No id here', sender_name: 'Guest' },
+        entry(4, 'Morning!', 'Maya Thompson', 1),
+      ],
+    });
+    await openChat();
+    expect(screen.getByTestId('announcement')).toHaveTextContent(/Admin Announcement.*Renewals close Friday/);
+    expect(screen.getAllByTestId('other-bubble')).toHaveLength(2);
+    expect(screen.getAllByTestId('own-bubble')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Guest'));
+    expect(screen.queryByText('page:NuvDmChat')).toBeNull();
+    await fireEvent.press(screen.getByText('Elena Petrova'));
+    expect(screen.getByText('page:NuvDmChat')).toBeTruthy();
   });
 });
 

@@ -13,11 +13,11 @@ import { useListener } from '../../../providers/changeNotifier';
 import { useAuth } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { isJsonInteger, type JsonObject } from '../../../services/json';
+import { EmojiPanel } from '../../../widgets/EmojiPanel';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AttachmentMenu } from '../chat/AttachmentMenu';
 import { attachmentLabel } from '../chat/attachments';
 import { ChatInputRow } from '../chat/ChatInputRow';
-import { EmojiPanel } from '../chat/EmojiPanel';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
 import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
@@ -256,7 +256,7 @@ export function NuvChatScreen() {
           onClose={() => chat.setReplyTo(null)}
         />
       )}
-      {chat.showEmoji && <EmojiPanel onPick={pickEmoji} />}
+      {chat.showEmoji && <EmojiPanel onEmojiSelected={pickEmoji} columns={10} height={250} />}
       <ChatInputRow
         field={chat.field}
         placeholder="Type a message..."

@@ -13,10 +13,10 @@ import { useListener } from '../../../providers/changeNotifier';
 import { useAuth } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { AuthImage } from '../../../widgets/AuthImage';
+import { EmojiPanel } from '../../../widgets/EmojiPanel';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AttachmentMenu } from '../chat/AttachmentMenu';
 import { ChatInputRow } from '../chat/ChatInputRow';
-import { EmojiPanel } from '../chat/EmojiPanel';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
 import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
@@ -150,7 +150,7 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
       {replyTo && (
         <ReplyBar sender={replyTo.userName} line={replyTo.body} onClose={() => chat.setReplyTo(null)} />
       )}
-      {chat.showEmoji && <EmojiPanel onPick={pickEmoji} />}
+      {chat.showEmoji && <EmojiPanel onEmojiSelected={pickEmoji} columns={10} height={250} />}
       <ChatInputRow
         field={chat.field}
         placeholder={`Message ${name}...`}
