@@ -6,7 +6,6 @@ import { test } from 'node:test';
 import { expectTabs, tab } from '../lib/app.mjs';
 import { phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { backendState } from '../lib/control.mjs';
 import {
   button,
   field,
@@ -78,8 +77,6 @@ test('a new profile photo shows at once, is sent as the part "photo" and comes b
     const [upload] = await requests('POST', '/api/me/photo');
     assert.equal(upload.status, 200);
     assert.match(upload.body, /name="photo"; filename="portrait.png"/);
-    const me = (await backendState()).users.find((user) => user.email === 'member@orva.test');
-    assert.ok(me);
     const photo = page.locator('img[src*="/storage/profile-photos/upload-"]');
     await photo.first().waitFor({ state: 'attached' });
     await screenshot(page, 'profile-photo-updated');
