@@ -1,6 +1,7 @@
 import { formBody, intParam, isMultipart, jsonBody, type Context } from './context';
 import { fail, invalid, ok, type Reply } from './http';
 import { sniffImage } from './media';
+import { isNuvMemberStatus, nuvStatusOf } from './nuvMembership';
 import type { Router } from './router';
 import type { State, UserRecord } from './store';
 import { requireUser } from './users';
@@ -34,12 +35,9 @@ export interface NuvChatState {
   nextDirectMessageId: number;
 }
 
-// Until the association's membership records are joined in, the seeded
-// members are the people who may read and write the chat.
-const SEEDED_MEMBER_IDS = new Set([1, 2, 3, 5, 6, 7]);
-
-export function isNuvMember(_state: State, user: UserRecord): boolean {
-  return SEEDED_MEMBER_IDS.has(user.id);
+/** Confirmed and approved members of the association may read and write the chat. */
+export function isNuvMember(state: State, user: UserRecord): boolean {
+  return isNuvMemberStatus(nuvStatusOf(state, user.id));
 }
 
 function requireMember(ctx: Context): UserRecord {
