@@ -49,7 +49,7 @@ export function QuoteRepostSheet({
 
   return (
     <AppSheet visible onDismiss={onClose}>
-      <View style={styles.sheet}>
+      <View style={styles.sheet} testID="repost-sheet">
         <View style={styles.handle} />
         <View style={styles.header}>
           <Text style={serif(18, '700')}>Repost</Text>
