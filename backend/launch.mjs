@@ -1,10 +1,15 @@
 // Builds the web app for one back-end origin and runs the back end as a child
 // process: shared by `npm run demo` and the end-to-end run.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Metro keeps its cache under the temporary folder; a folder of the checkout's
+// own keeps builds of other checkouts, for other origins, out of ours.
+const BUILD_TMP = join(ROOT, 'node_modules', '.cache', 'build-tmp');
 
 function finished(child) {
   return new Promise((resolve, reject) => {
@@ -19,12 +24,14 @@ function finished(child) {
  * build starts from a clear cache.
  */
 export async function buildWebApp({ siteUrl, outputDir }) {
+  mkdirSync(BUILD_TMP, { recursive: true });
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
       EXPO_PUBLIC_SITE_URL: siteUrl,
+      TMPDIR: BUILD_TMP,
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       // Libraries come in through their index files; dropping the exports

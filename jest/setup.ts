@@ -3,7 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -57,8 +60,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
     collapse() {}
     render() {
       if (!this.state.presented) return null;
-      const Footer = this.props.footerComponent;
-      return React.createElement(React.Fragment, null, this.props.children, Footer ? React.createElement(Footer, {}) : null);
+      const { children, footerComponent } = this.props;
+      return React.createElement(React.Fragment, null, children, footerComponent?.({}));
     }
   }
   const BottomSheetFooter = ({ children }: { children: unknown }) => children;

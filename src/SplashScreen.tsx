@@ -3,7 +3,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { Palette, serifFamily } from './appTheme';
+import { Palette, serifFace, serifFamily } from './appTheme';
 
 const LOGO_MS = 900;
 const TEXT_MS = 700;
@@ -256,9 +256,8 @@ const styles = StyleSheet.create({
   logo: { width: 92, height: 92 },
   titleBlock: { alignItems: 'center', marginTop: 28 },
   title: {
-    fontFamily: serifFamily,
+    ...serifFace('900'),
     fontSize: 44,
-    fontWeight: '900',
     letterSpacing: 10,
     color: '#F3E9D8',
     textShadowColor: 'rgba(214,196,160,0.6)',

@@ -28,22 +28,31 @@ export const shade = (color: string, alpha: number) =>
     .toString(16)
     .padStart(2, '0')}`;
 
+type FontWeight = 'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+type SerifFace = { fontFamily: string; fontWeight: FontWeight };
+
+const BOLD_WEIGHTS: ReadonlySet<FontWeight> = new Set(['bold', '600', '700', '800', '900']);
+
 /**
  * Georgia where the platform ships it (iOS, most desktop browsers); elsewhere
- * the metric-compatible Gelasio that the app bundles, so layouts keep their size.
+ * the metric-compatible Gelasio that the app bundles, so layouts keep their
+ * size. The bundled faces are loaded as two families (see TamoApp), and
+ * Android draws a weight from the family it is given: asked for "Gelasio"
+ * bold it smears the regular face, so bold text names the bold family.
  */
-export const serifFamily = Platform.select({
-  ios: 'Georgia',
-  web: 'Georgia, Gelasio, serif',
-  default: 'Gelasio',
-});
+export function serifFaceFor(os: string, weight: FontWeight = '400'): SerifFace {
+  if (os === 'ios') return { fontFamily: 'Georgia', fontWeight: weight };
+  if (os === 'web') return { fontFamily: 'Georgia, Gelasio, serif', fontWeight: weight };
+  return { fontFamily: BOLD_WEIGHTS.has(weight) ? 'Gelasio_700Bold' : 'Gelasio', fontWeight: '400' };
+}
 
-export function serif(
-  size: number,
-  weight: TextStyle['fontWeight'] = '400',
-  color: string = Palette.espresso,
-): TextStyle {
-  return { fontFamily: serifFamily, fontSize: size, fontWeight: weight, color };
+export const serifFace = (weight?: FontWeight): SerifFace => serifFaceFor(Platform.OS, weight);
+
+/** The regular face's family, for texts of the theme's regular weight. */
+export const serifFamily = serifFace().fontFamily;
+
+export function serif(size: number, weight: FontWeight = '400', color: string = Palette.espresso): TextStyle {
+  return { ...serifFace(weight), fontSize: size, color };
 }
 
 const appBar: ViewStyle & { titleStyle: TextStyle; foreground: string } = {
@@ -122,10 +131,10 @@ const navigationTheme: NavigationTheme = {
     border: Palette.border,
   },
   fonts: {
-    regular: { fontFamily: serifFamily, fontWeight: '400' },
-    medium: { fontFamily: serifFamily, fontWeight: '500' },
-    bold: { fontFamily: serifFamily, fontWeight: '700' },
-    heavy: { fontFamily: serifFamily, fontWeight: '800' },
+    regular: serifFace('400'),
+    medium: serifFace('500'),
+    bold: serifFace('700'),
+    heavy: serifFace('800'),
   },
 };
 

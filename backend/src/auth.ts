@@ -64,6 +64,12 @@ async function register(ctx: Context): Promise<Reply> {
   if (Object.keys(errors).length > 0) return invalid(errors);
 
   const role = text(body.role) as Role;
+  const passwordHash = await hashPassword(text(body.password));
+  // Another registration of the address may have landed while the password
+  // was hashed: the check that counts runs with no await before the insert.
+  if (findUserByEmail(ctx.state, text(body.email).trim())) {
+    return invalid({ email: ['The email has already been taken.'] });
+  }
   const id = ctx.state.nextId.user++;
   ctx.state.users.push({
     id,
@@ -82,7 +88,7 @@ async function register(ctx: Context): Promise<Reply> {
     globalRank: 0,
     competitionsEntered: 0,
     certificates: 0,
-    passwordHash: await hashPassword(text(body.password)),
+    passwordHash,
   });
   return sessionAnswer(ctx.state, id, 201);
 }

@@ -102,15 +102,29 @@ const PROGRESS_CHECKS: Record<string, [(value: unknown) => boolean, string]> = {
   ],
 };
 
+/** An upcoming competition takes registrations only; one that is closed or has results takes nothing. */
+function refusalOf(competition: CompetitionRecord, written: Record<string, unknown>): string | null {
+  if (competition.status === 'open') return null;
+  const registersOnly = written.started !== true && written.finished !== true;
+  if (competition.status === 'upcoming' && registersOnly) return null;
+  return competition.status === 'upcoming'
+    ? 'This competition has not opened yet.'
+    : 'This competition is closed.';
+}
+
 function writeProgress(ctx: Context): Reply {
   const user = requireUser(ctx);
   const competition = findCompetition(ctx);
-  const written = jsonBody(ctx);
+  const body = jsonBody(ctx);
+  // Only the record's own keys: its times and anything judges keep are the server's.
+  const written = Object.fromEntries(Object.entries(body).filter(([key]) => key in PROGRESS_CHECKS));
   const errors: Record<string, string[]> = {};
   for (const [key, [check, text]] of Object.entries(PROGRESS_CHECKS)) {
     if (key in written && !check(written[key])) errors[key] = [text];
   }
   if (Object.keys(errors).length > 0) return invalid(errors);
+  const refusal = refusalOf(competition, written);
+  if (refusal !== null) return invalid({ competition: [refusal] });
 
   // Writers send only the keys they own, so a write merges into the record.
   const key = progressKey(competition.id, user.id);

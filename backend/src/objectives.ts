@@ -97,7 +97,10 @@ function objectivesOf(state: State, competitionId: number): ObjectiveRecord[] {
   return state.objectives.get(competitionId) ?? [];
 }
 
-function objectiveJson({ correctIndex: _correctIndex, ...objective }: ObjectiveRecord): Record<string, unknown> {
+function objectiveJson({
+  correctIndex: _correctIndex,
+  ...objective
+}: ObjectiveRecord): Record<string, unknown> {
   return objective;
 }
 
@@ -128,11 +131,17 @@ function checkResponse(objectives: ObjectiveRecord[], value: unknown): Checked {
 
 /**
  * Keeps the answers, each replacing the one held for its question, and gives
- * the points of multiple-choice answers that became right with this request.
+ * the points of multiple-choice answers right for the first time. Answers are
+ * taken only while the competition is open and the quiz not yet submitted.
  */
 function save(ctx: Context): Reply {
   const user = requireUser(ctx);
   const competition = findCompetition(ctx);
+  const key = progressKey(competition.id, user.id);
+  if (competition.status !== 'open') return invalid({ competition: ['This competition is not open.'] });
+  if (ctx.state.progress.get(key)?.finished === true) {
+    return invalid({ responses: ['Your answers were already submitted.'] });
+  }
   const { responses } = jsonBody(ctx);
   if (!Array.isArray(responses)) return invalid({ responses: ['The responses must be a list.'] });
   const objectives = objectivesOf(ctx.state, competition.id);
@@ -140,27 +149,33 @@ function save(ctx: Context): Reply {
   const failed = checked.find((entry) => 'error' in entry);
   if (failed && 'error' in failed) return invalid({ responses: [failed.error] });
 
-  const key = progressKey(competition.id, user.id);
   const held = ctx.state.objectiveResponses.get(key) ?? new Map<number, ObjectiveResponseRecord>();
   let pointsDelta = 0;
   for (const entry of checked) {
     if ('error' in entry) continue;
     const { objective, response } = entry;
-    const isRight = (candidate?: ObjectiveResponseRecord) =>
-      objective.correctIndex !== null && candidate?.selectedOptionIndex === objective.correctIndex;
-    if (isRight(response) && !isRight(held.get(objective.id))) pointsDelta += objective.pointsReward ?? 0;
-    held.set(objective.id, response);
+    const isRight =
+      objective.correctIndex !== null && response.selectedOptionIndex === objective.correctIndex;
+    const credited = held.get(objective.id)?.credited === true;
+    if (isRight && !credited) pointsDelta += objective.pointsReward ?? 0;
+    held.set(objective.id, { ...response, credited: credited || isRight });
   }
   ctx.state.objectiveResponses.set(key, held);
   return ok({ message: 'Responses saved.', pointsDelta });
 }
 
 /** The held answers as the progress answer carries them, beside its "data". */
-export function heldAnswersJson(state: State, competitionId: number, userId: number): Record<string, unknown> {
+export function heldAnswersJson(
+  state: State,
+  competitionId: number,
+  userId: number,
+): Record<string, unknown> {
   const held = [...(state.objectiveResponses.get(progressKey(competitionId, userId)) ?? new Map()).entries()];
   return {
     objectiveAnswers: Object.fromEntries(
-      held.filter(([, response]) => response.answer !== null).map(([id, response]) => [String(id), response.answer]),
+      held
+        .filter(([, response]) => response.answer !== null)
+        .map(([id, response]) => [String(id), response.answer]),
     ),
     objectiveResponseDetails: held.map(([id, response]) => ({
       objectiveId: id,

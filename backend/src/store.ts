@@ -103,6 +103,8 @@ export interface ObjectiveRecord {
 export interface ObjectiveResponseRecord {
   selectedOptionIndex: number | null;
   answer: string | null;
+  /** Its points were given; a question earns them once, whatever is chosen later. */
+  credited?: boolean;
 }
 
 export interface UploadRecord {

@@ -99,6 +99,18 @@ describe('registration', () => {
     expect(typeof answer.body.errors[field][0]).toBe('string');
   });
 
+  test('two registrations of one address at once: one account, whose password signs in', async () => {
+    const [first, second] = await Promise.all(
+      ['secret-one', 'secret-two'].map((password) =>
+        t.request('POST', '/api/register', { json: { ...valid, password } }),
+      ),
+    );
+    expect([first.status, second.status].sort()).toEqual([201, 422]);
+    const password = first.status === 201 ? 'secret-one' : 'secret-two';
+    const login = await t.request('POST', '/api/login', { json: { email: valid.email, password } });
+    expect(login.status).toBe(200);
+  });
+
   test('a general member keeps no company even when one is sent', async () => {
     const answer = await t.request('POST', '/api/register', { json: { ...valid, company: 'Ignored' } });
     expect(answer.body.user.company).toBeNull();

@@ -118,6 +118,46 @@ describe('the progress record', () => {
     });
   });
 
+  test('keeps only its own keys: a sent "created_at" or stray key is not stored', async () => {
+    const token = await t.signIn('member@orva.test');
+    const path = '/api/competitions/1/progress';
+    const answer = await t.request('POST', path, {
+      token,
+      json: {
+        started: false,
+        current_step: 0,
+        created_at: '2001-01-01T00:00:00Z',
+        user_id: 1,
+        judge_score: 10,
+      },
+    });
+    expect(answer.status).toBe(200);
+    const { data } = (await t.request('GET', path, { token })).body;
+    expect(data).toEqual({
+      started: false,
+      current_step: 0,
+      created_at: NOW.toISOString(),
+      updated_at: NOW.toISOString(),
+    });
+  });
+
+  test.each([
+    { status: 'closed', id: 6, json: { started: false, current_step: 0 }, accepted: false },
+    { status: 'results', id: 7, json: { started: true, finished: true, current_step: 2 }, accepted: false },
+    { status: 'upcoming', id: 4, json: { started: true, finished: true, current_step: 2 }, accepted: false },
+    // Registering interest in an upcoming competition is what its page offers.
+    { status: 'upcoming', id: 4, json: { started: false, current_step: 0 }, accepted: true },
+    { status: 'open', id: 3, json: { started: true, finished: true, current_step: 2 }, accepted: true },
+  ])('on a competition $status, $json is accepted: $accepted', async ({ id, json, accepted }) => {
+    const token = await t.signIn('member@orva.test');
+    const path = `/api/competitions/${id}/progress`;
+    const answer = await t.request('POST', path, { token, json });
+    expect(answer.status).toBe(accepted ? 200 : 422);
+    const { data } = (await t.request('GET', path, { token })).body;
+    if (accepted) expect(data).toMatchObject(json);
+    else expect(data).toBeNull();
+  });
+
   test('needs a signed-in user', async () => {
     expect((await t.request('GET', '/api/competitions/1/progress')).status).toBe(401);
     expect((await t.request('POST', '/api/competitions/1/progress', { json: {} })).status).toBe(401);

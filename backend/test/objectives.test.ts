@@ -33,14 +33,23 @@ describe('the questions of a theory competition', () => {
   });
 
   test('a practical competition has none; a stranger is refused', async () => {
-    expect((await t.request('GET', '/api/competitions/1/objectives', { token: member })).body).toEqual({ data: [] });
+    expect((await t.request('GET', '/api/competitions/1/objectives', { token: member })).body).toEqual({
+      data: [],
+    });
     expect((await t.request('GET', '/api/competitions/3/objectives')).status).toBe(401);
   });
 });
 
 describe('answering', () => {
   test('keeps the answers, which the progress answer carries beside its record', async () => {
-    expect((await save([{ objective_id: 301, answer: 'It moulds' }, { objective_id: 303, selected_option_index: 1 }])).status).toBe(200);
+    expect(
+      (
+        await save([
+          { objective_id: 301, answer: 'It moulds' },
+          { objective_id: 303, selected_option_index: 1 },
+        ])
+      ).status,
+    ).toBe(200);
     expect((await save([{ objective_id: 301, answer: 'It moulds or fades' }])).status).toBe(200);
     const { body } = await t.request('GET', '/api/competitions/3/progress', { token: member });
     expect(body).toEqual({
@@ -59,10 +68,49 @@ describe('answering', () => {
   });
 
   test('earns the points of a right choice once', async () => {
-    const right = [{ objective_id: 303, selected_option_index: 2 }, { objective_id: 304, selected_option_index: 30 }];
+    const right = [
+      { objective_id: 303, selected_option_index: 2 },
+      { objective_id: 304, selected_option_index: 30 },
+    ];
     expect((await save([{ objective_id: 303, selected_option_index: 1 }])).body.pointsDelta).toBe(0);
     expect((await save(right)).body.pointsDelta).toBe(10);
     expect((await save(right)).body.pointsDelta).toBe(0);
+  });
+
+  test('credits each question once, also when its answer is flipped wrong and right again', async () => {
+    const choose = (index: number) => save([{ objective_id: 303, selected_option_index: index }]);
+    expect((await choose(2)).body.pointsDelta).toBe(5);
+    expect((await choose(1)).body.pointsDelta).toBe(0);
+    expect((await choose(2)).body.pointsDelta).toBe(0);
+  });
+
+  test.each([
+    {
+      refusal: 'once the record is finished',
+      path: '/api/competitions/3',
+      before: () =>
+        t.request('POST', '/api/competitions/3/progress', {
+          token: member,
+          json: { started: true, finished: true, current_step: 5 },
+        }),
+      responses: [{ objective_id: 303, selected_option_index: 2 }],
+    },
+    {
+      refusal: 'on a competition that is not open',
+      path: '/api/competitions/4',
+      before: async () => undefined,
+      responses: [{ objective_id: 401, answer: 'Early' }],
+    },
+  ])('refuses answers $refusal and keeps nothing', async ({ path, before, responses }) => {
+    await before();
+    const answer = await t.request('POST', `${path}/objective-responses`, {
+      token: member,
+      json: { responses },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.pointsDelta).toBeUndefined();
+    const { body } = await t.request('GET', `${path}/progress`, { token: member });
+    expect(body.objectiveResponseDetails).toEqual([]);
   });
 
   const valid = { objective_id: 302, answer: 'kept?' };

@@ -37,7 +37,8 @@ faultSuite([
     expectFailure: async (page, { unanswered }) => {
       await expectTabs(page, MEMBER_TABS, 'HOME');
       // Offline or timed out, the token is kept for the next start.
-      if (!unanswered) assert.ok(await hasNoStoredToken(page), 'the refused token is gone from both stores');
+      if (unanswered) assert.equal(await hasNoStoredToken(page), false, 'the token is kept for the next start');
+      else assert.ok(await hasNoStoredToken(page), 'the refused token is gone from both stores');
     },
   },
   {

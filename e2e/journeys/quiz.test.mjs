@@ -1,6 +1,7 @@
 // A member takes the timed quiz of a theory competition: answers one question
 // of each kind while the clock runs, is asked before leaving, submits and finds
-// the competition completed; a quiz left open past its deadline sends itself.
+// the competition completed; answers not yet sent are there again after
+// leaving and coming back; a quiz left open past its deadline sends itself.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -142,6 +143,25 @@ test('the browser back leaves an unsubmitted quiz on "Leave", and its answers ar
     await shown(page, 'You are registered!').waitFor();
     await text(page, 'Submit Answers').waitFor({ state: 'detached' });
     assert.deepEqual(await posts(), [['/progress', { started: false, current_step: 0 }]]);
+  });
+});
+
+test('answers typed and not submitted are there again when the member comes back to the quiz', async () => {
+  await withPhone({}, async (page) => {
+    await registerAndStart(page);
+    await field(page, 'Written Answer 1').fill('Grade 2, with three quakers.');
+    await option(page, 'Three').click();
+    await button(page, 'Close').click();
+    await button(page, 'Leave').click();
+    await shown(page, 'You are registered!').waitFor();
+
+    await button(page, 'Start Competition').click();
+    await text(page, 'Which moisture content suits green coffee for export?').waitFor();
+    assert.equal(await field(page, 'Written Answer 1').inputValue(), 'Grade 2, with three quakers.');
+    assert.equal(await option(page, 'Three').getAttribute('aria-checked'), 'true');
+    await text(page, '2 / 5 answered').waitFor();
+    await screenshot(page, 'quiz-answers-kept');
+    assert.deepEqual(await posts(), [['/progress', { started: false, current_step: 0 }]], 'kept on the phone only');
   });
 });
 

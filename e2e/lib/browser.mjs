@@ -8,7 +8,7 @@ import { findChromium } from '../../scripts/chromium.mjs';
 import { ARTIFACTS_DIR } from './config.mjs';
 import { reset } from './control.mjs';
 
-export function launchBrowser() {
+export function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium() ?? undefined,
     args: [
@@ -18,6 +18,7 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }

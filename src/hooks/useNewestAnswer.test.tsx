@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useNewestAnswer } from './useNewestAnswer';
+import { useNewestAnswer, useNewestAnswerPer } from './useNewestAnswer';
 
 describe('useNewestAnswer', () => {
   it.each([
@@ -13,5 +13,17 @@ describe('useNewestAnswer', () => {
     const takes = [1, 2, 3].map(() => result.current());
     const seen = order.filter((ticket) => takes[ticket - 1]());
     expect(seen).toEqual(applied);
+  });
+});
+
+describe('useNewestAnswerPer', () => {
+  test('each key counts on its own', async () => {
+    const { result } = await renderHook(() => useNewestAnswerPer<string>());
+    const olderOfA = result.current('a');
+    const newerOfA = result.current('a');
+    const onlyOfB = result.current('b');
+    expect(onlyOfB()).toBe(true);
+    expect(newerOfA()).toBe(true);
+    expect(olderOfA()).toBe(false);
   });
 });

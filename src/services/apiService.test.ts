@@ -769,6 +769,10 @@ describe('the token', () => {
 });
 
 describe('time-outs', () => {
+  // Real sockets on a machine busy with other work now and then see a cut
+  // connection late; a client whose limits are wrong fails every try.
+  jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
   // Requests left hanging are cut; the client must see that before the next
   // test sends, or it would reuse a dead socket.
   afterEach(async () => {

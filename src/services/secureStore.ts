@@ -1,6 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
 // The platform's encrypted key-value store (Keychain, Android Keystore).
+
+/** Phones always have the encrypted store, so entries outlive the app's run. */
+export const keptOnlyInMemory = false;
+
 export function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }

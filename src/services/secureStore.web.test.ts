@@ -104,3 +104,29 @@ test('a missing or deleted entry reads as none; writing replaces', async () => {
   await store.deleteItem('auth_token');
   await expect(store.getItem('auth_token')).resolves.toBeNull();
 });
+
+describe('on an origin without WebCrypto (plain http away from localhost)', () => {
+  const webCrypto = globalThis.crypto;
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'crypto', {
+      configurable: true,
+      value: { getRandomValues: webCrypto.getRandomValues.bind(webCrypto) },
+    });
+  });
+  afterEach(() => Object.defineProperty(globalThis, 'crypto', { configurable: true, value: webCrypto }));
+
+  test('the token is kept in memory for the page only, and never written anywhere', async () => {
+    const store = loadStore();
+    expect(store.keptOnlyInMemory).toBe(true);
+    await store.setItem('auth_token', 'secret-token');
+    await expect(store.getItem('auth_token')).resolves.toBe('secret-token');
+    expect(sealedEntries()).toEqual([]);
+    await expect(loadStore().getItem('auth_token')).resolves.toBeNull();
+    await store.deleteItem('auth_token');
+    await expect(store.getItem('auth_token')).resolves.toBeNull();
+  });
+});
+
+test('with WebCrypto the store says it keeps entries across reloads', () => {
+  expect(loadStore().keptOnlyInMemory).toBe(false);
+});

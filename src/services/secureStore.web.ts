@@ -2,6 +2,11 @@
 // AES-GCM under a key that the page can use but never read out: it is made
 // non-extractable and kept, like the sealed entries, in IndexedDB (a CryptoKey
 // survives structured cloning there without its bytes ever being exposed).
+//
+// WebCrypto exists only in secure contexts (https, localhost). Opened over
+// plain http elsewhere, the page cannot seal anything, and an entry stored
+// readable would be open to anyone with the disk: there entries live in this
+// page's memory only, and the session ends when the page closes.
 
 const databaseName = 'orva-secure-store';
 const storeName = 'entries';
@@ -38,6 +43,11 @@ async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => 
   }
 }
 
+/** True where entries cannot be sealed and so last only as long as the page. */
+export const keptOnlyInMemory = typeof crypto === 'undefined' || crypto.subtle === undefined;
+
+const memory = new Map<string, string>();
+
 let keyPromise: Promise<CryptoKey> | null = null;
 
 // Made at most once per page: two first writes at the same time must not
@@ -60,6 +70,7 @@ function sealingKey(): Promise<CryptoKey> {
 }
 
 export async function getItem(key: string): Promise<string | null> {
+  if (keptOnlyInMemory) return memory.get(key) ?? null;
   const sealed = await run<Sealed | undefined>('readonly', (store) => store.get(`entry:${key}`));
   if (!sealed) return null;
   const plain = await crypto.subtle.decrypt(
@@ -71,6 +82,10 @@ export async function getItem(key: string): Promise<string | null> {
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
+  if (keptOnlyInMemory) {
+    memory.set(key, value);
+    return;
+  }
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv },
@@ -82,5 +97,9 @@ export async function setItem(key: string, value: string): Promise<void> {
 }
 
 export async function deleteItem(key: string): Promise<void> {
+  if (keptOnlyInMemory) {
+    memory.delete(key);
+    return;
+  }
   await run('readwrite', (store) => store.delete(`entry:${key}`));
 }

@@ -6,7 +6,12 @@ import { AppSheet } from './AppSheet';
 async function renderSheet(visible: boolean) {
   const onDismiss = jest.fn();
   const ui = (shown: boolean) => (
-    <AppSheet visible={shown} onDismiss={onDismiss} heights={{ min: 0.3, initial: 0.5, max: 0.9 }}>
+    <AppSheet
+      visible={shown}
+      onDismiss={onDismiss}
+      heights={{ min: 0.3, initial: 0.5, max: 0.9 }}
+      footer={<Text>sheet footer</Text>}
+    >
       <Text>sheet content</Text>
     </AppSheet>
   );
@@ -21,9 +26,11 @@ describe('AppSheet', () => {
 
     await show(true);
     expect(screen.getByText('sheet content')).toBeTruthy();
+    expect(screen.getByText('sheet footer')).toBeTruthy();
 
     await show(false);
     expect(screen.queryByText('sheet content')).toBeNull();
+    expect(screen.queryByText('sheet footer')).toBeNull();
     expect(onDismiss).not.toHaveBeenCalled();
   });
 

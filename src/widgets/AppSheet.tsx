@@ -32,8 +32,9 @@ export interface AppSheetProps {
   /** The sheet's content draws its own rounded top and background. */
   children: ReactNode;
   /**
-   * A bar kept at the bottom edge of the visible sheet, whatever height it is
-   * dragged to, and above the keyboard (an input line under a list).
+   * Kept at the visible bottom edge of a sheet with `heights` (an input bar):
+   * its content is as tall as `max`, so at lower heights its own bottom lies
+   * below the screen.
    */
   footer?: ReactNode;
 }
@@ -143,37 +144,41 @@ export function AppSheet({ visible, onDismiss, heights, children, footer }: AppS
     return () => subscription.remove();
   }, [visible]);
 
-  const snaps = useMemo(() => (heights ? snapPointsOf(heights) : null), [heights]);
-  // The library takes the footer as a component; one that stays the same for
-  // the sheet's life, showing the latest bar, keeps a typed-in field focused.
+  // Callers write their heights inline: only new numbers make new snap
+  // points, since new ones move a sheet the user may have dragged.
+  const [min, initial, max] = heights ? [heights.min, heights.initial, heights.max] : [];
+  const snaps = useMemo(
+    () =>
+      min !== undefined && initial !== undefined && max !== undefined
+        ? snapPointsOf({ min, initial, max })
+        : null,
+    [min, initial, max],
+  );
+
+  // The library mounts the footer as a component of its own: a new one on
+  // every change would be mounted afresh and a field in it would lose its
+  // focus at each key. One component for the sheet's life shows the latest bar.
   const footerSlot = useRef<ValueNotifier<ReactNode> | null>(null);
   footerSlot.current ??= new ValueNotifier<ReactNode>(footer);
   useLayoutEffect(() => {
     if (footerSlot.current) footerSlot.current.value = footer;
   });
-  const footerComponent = useMemo(
-    () =>
-      footer === undefined
-        ? undefined
-        : function SheetFooter(props: BottomSheetFooterProps) {
-            return (
-              <BottomSheetFooter {...props}>
-                <LatestFooter slot={footerSlot.current!} />
-              </BottomSheetFooter>
-            );
-          },
-    // Whether there is a footer at all is fixed for a sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [footerSlot],
-  );
+  const footerComponent = useCallback((props: BottomSheetFooterProps) => {
+    const slot = footerSlot.current!;
+    return (
+      <BottomSheetFooter {...props}>
+        <LatestFooter slot={slot} />
+      </BottomSheetFooter>
+    );
+  }, []);
 
   return (
     <BottomSheetModal
       ref={sheet}
+      footerComponent={footer === undefined ? undefined : footerComponent}
       onDismiss={handleDismiss}
       enablePanDownToClose
       backdropComponent={DimmedBackdrop}
-      footerComponent={footerComponent}
       handleComponent={null}
       backgroundStyle={styles.transparent}
       keyboardBehavior="interactive"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { Palette, serif } from '../appTheme';
+import { Palette, serif, serifFace } from '../appTheme';
 
 export interface Question {
   title: string;
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: Palette.white, borderRadius: 16 },
   title: serif(20, '700'),
   text: { ...serif(14, '400', Palette.greyBrown), lineHeight: 20 },
-  yes: { fontWeight: '700' },
+  yes: serifFace('700'),
 });

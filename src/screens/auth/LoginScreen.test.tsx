@@ -12,10 +12,12 @@ import { AuthScope } from '../../providers/AuthContext';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { ApiException } from '../../services/apiException';
 import { ApiService } from '../../services/apiService';
+import * as SecureStore from '../../services/secureStore';
 import { NetworkError, TimeoutError } from '../../services/transport';
 import { LoginScreen } from './LoginScreen';
 import { snackColor } from '../../../jest/snackColor';
 
+jest.mock('../../services/secureStore', () => ({ __esModule: true, keptOnlyInMemory: false }));
 jest.mock('../../services/apiService', () => ({
   ApiService: {
     login: jest.fn(),
@@ -45,6 +47,9 @@ async function fillIn(email: string, password: string) {
   await fireEvent.changeText(screen.getByLabelText('Email Address'), email);
   await fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
+
+const INSECURE_NOTICE =
+  'This connection is not secure, so you stay signed in only until this page is closed.';
 
 const signIn = () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 
@@ -105,6 +110,15 @@ describe('signing in', () => {
     expect(api.login).toHaveBeenCalledTimes(1);
   });
 
+  test('two presses of the keyboard\'s "done" while it runs send one sign-in', async () => {
+    await showLogin();
+    api.login.mockReturnValue(new Promise(() => undefined));
+    await fillIn('ama@orva.test', 'secret1');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(api.login).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     { who: 'a member', user: member, page: 'page:MainShell' },
     { who: 'a judge', user: judge, page: 'page:JudgeShell' },
@@ -136,6 +150,25 @@ describe('signing in', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     await fireEvent.press(screen.getByLabelText('Hide password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('where the token can be kept only in memory', () => {
+  const store = SecureStore as { keptOnlyInMemory: boolean };
+  afterEach(() => (store.keptOnlyInMemory = false));
+
+  test('the sign-in page says so once in its snack bar', async () => {
+    store.keptOnlyInMemory = true;
+    await showLogin();
+    expect(screen.getByText(INSECURE_NOTICE)).toBeTruthy();
+    await screen.unmount();
+    await showLogin();
+    expect(screen.queryByText(INSECURE_NOTICE)).toBeNull();
+  });
+
+  test('nothing is said where the store keeps it', async () => {
+    await showLogin();
+    expect(screen.queryByText(INSECURE_NOTICE)).toBeNull();
   });
 });
 

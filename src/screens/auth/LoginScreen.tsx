@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Palette, serif } from '../../appTheme';
+import { useOnStart } from '../../hooks/useOnStart';
 import { useStillShown } from '../../hooks/useStillShown';
 import { replaceStackWithShell, useAppNavigation } from '../../navigation/types';
 import { useAuth } from '../../providers/AuthContext';
+import { keptOnlyInMemory } from '../../services/secureStore';
 import { useSnackbar } from '../../widgets/useSnackbar';
 import { AuthButton } from './common/AuthButton';
 import { AuthField } from './common/AuthField';
@@ -24,6 +26,10 @@ interface FieldErrors {
 
 const NO_ERRORS: FieldErrors = { email: null, password: null };
 
+const INSECURE_NOTICE = 'This connection is not secure, so you stay signed in only until this page is closed.';
+// Said once per run of the app, not at every opening of the page.
+let insecureNoticeShown = false;
+
 /** Signs an existing user in, then replaces the whole stack with the shell of their role. */
 export function LoginScreen() {
   const auth = useAuth();
@@ -38,6 +44,12 @@ export function LoginScreen() {
   const [resetOpen, setResetOpen] = useState(false);
   const passwordRef = useRef<TextInput>(null);
 
+  useOnStart(() => {
+    if (!keptOnlyInMemory || insecureNoticeShown) return;
+    insecureNoticeShown = true;
+    snackbar.show({ text: INSECURE_NOTICE });
+  });
+
   const _validate = (): boolean => {
     const next = { email: checkEmail(email), password: checkPassword(password) };
     setErrors(next);
@@ -45,6 +57,8 @@ export function LoginScreen() {
   };
 
   const _submit = async () => {
+    // The keyboard's "done" reaches here even while the button holds back its taps.
+    if (auth.isLoading) return;
     if (!_validate()) return;
     const ok = await auth.login(email.trim(), password);
     if (!stillShown()) return;

@@ -119,6 +119,21 @@ test('every opening loads again and shows the spinner, not the list loaded befor
   expect(screen.queryByText('Maya Thompson')).toBeNull();
 });
 
+test('an earlier opening answered after a later one never puts its older list back', async () => {
+  const first = pending();
+  const second = pending();
+  api.getCompetitionParticipants.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  await show();
+  const card = () => screen.getByLabelText('Roast Masters');
+  await fireEvent.press(card());
+  await fireEvent.press(card());
+  await fireEvent.press(card());
+  await act(async () => second.resolve({ data: [daniel] }));
+  await act(async () => first.resolve({ data: [maya] }));
+  expect(screen.getByText('Daniel Okafor')).toBeTruthy();
+  expect(screen.queryByText('Maya Thompson')).toBeNull();
+});
+
 test.each([
   ['shows the list loaded before', [maya], 'Maya Thompson'],
   ['says there are no registrations when nothing was loaded', null, 'No registrations yet'],

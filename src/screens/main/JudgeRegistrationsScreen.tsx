@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../appTheme';
+import { useNewestAnswerPer } from '../../hooks/useNewestAnswer';
 import { useOnStart } from '../../hooks/useOnStart';
 import { useStillShown } from '../../hooks/useStillShown';
 import { useAppNavigation } from '../../navigation/types';
@@ -33,6 +34,7 @@ export function JudgeRegistrationsScreen() {
   );
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
+  const takeTicket = useNewestAnswerPer<number>();
 
   // Silent either way: a failure keeps whatever list there was.
   const _load = async () => {
@@ -65,10 +67,12 @@ export function JudgeRegistrationsScreen() {
     }
     setExpanded((open) => new Set(open).add(competitionId));
     setLoadingParticipants((loading) => ({ ...loading, [competitionId]: true }));
-    // Every opening asks again, so the judge sees registrations made meanwhile.
+    // Every opening asks again, so the judge sees registrations made meanwhile;
+    // an opening answered after a later one has nothing newer to show.
+    const isNewest = takeTicket(competitionId);
     try {
       const participants = readParticipants(await ApiService.getCompetitionParticipants(competitionId));
-      if (!stillShown()) return;
+      if (!stillShown() || !isNewest()) return;
       setParticipants((lists) => ({ ...lists, [competitionId]: participants }));
     } catch {
       if (!stillShown()) return;

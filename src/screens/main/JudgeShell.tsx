@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, serif } from '../../appTheme';
+import { Palette, serif, serifFace } from '../../appTheme';
 import { CrossFadeIcon, type IconName } from '../../widgets/CrossFadeIcon';
 import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
@@ -39,7 +39,7 @@ export function JudgeShell() {
         <IconBox selected={selected}>
           <CrossFadeIcon selected={selected} outlined={outlinedIcon} filled={filledIcon} color={color} size={22} />
         </IconBox>
-        <Text style={[styles.label, { color, fontWeight: selected ? '700' : '400' }]}>{label}</Text>
+        <Text style={[styles.label, { ...serifFace(selected ? '700' : '400'), color }]}>{label}</Text>
       </ShellTab>
     );
   };

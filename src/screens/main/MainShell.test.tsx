@@ -84,7 +84,7 @@ describe('the sign-in dialog', () => {
 describe('the post hand-off', () => {
   async function writePost(text: string) {
     await fireEvent.press(screen.getByLabelText('Create Post'));
-    await fireEvent.changeText(screen.getByPlaceholderText('Share something with the community...'), text);
+    await fireEvent.changeText(screen.getByLabelText('Post text'), text);
     await fireEvent.press(screen.getByText('Post'));
   }
 

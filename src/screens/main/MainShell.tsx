@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, FAB, Portal, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, serif } from '../../appTheme';
+import { Palette, serif, serifFace } from '../../appTheme';
 import { useStillShown } from '../../hooks/useStillShown';
 import type { SocialPost } from '../../models/socialPost';
 import { useAppNavigation } from '../../navigation/types';
@@ -102,7 +102,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
     return (
       <ShellTab key={label} label={label} selected={selected} onPress={() => setCurrentIndex(index)}>
         <CrossFadeIcon selected={selected} outlined={outlinedIcon} filled={filledIcon} color={color} />
-        <Text style={[styles.label, { color, fontWeight: selected ? '700' : '400' }]}>{label}</Text>
+        <Text style={[styles.label, { ...serifFace(selected ? '700' : '400'), color }]}>{label}</Text>
       </ShellTab>
     );
   };

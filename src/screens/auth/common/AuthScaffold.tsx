@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, serifFamily } from '../../../appTheme';
+import { Palette, serifFace } from '../../../appTheme';
 import type { Entrance } from './useEntrance';
 import { useKeyboardHeight } from '../../../hooks/useKeyboardHeight';
 
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     elevation: 14,
   },
   caption: { alignItems: 'center', marginTop: 6 },
-  title: { fontFamily: serifFamily, fontSize: 34, fontWeight: '900', letterSpacing: 8, color: Palette.white },
+  title: { ...serifFace('900'), fontSize: 34, letterSpacing: 8, color: Palette.white },
   card: {
     backgroundColor: Palette.cream,
     borderTopLeftRadius: 32,

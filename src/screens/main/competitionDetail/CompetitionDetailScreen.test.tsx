@@ -621,6 +621,45 @@ describe('the judge controls', () => {
     expect(screen.getByText(/Waiting for the judge/)).toBeTruthy();
   });
 
+  // A poll sent before the judge's action and answered after the read that
+  // followed it holds the older state: it must not come back on the page.
+  test.each([
+    {
+      action: 'start',
+      before: practical,
+      after: started,
+      press: ['Start Competition Session'],
+      shown: ['Stop Session', 'SESSION LIVE'],
+      gone: ['Start Competition Session', 'Starting…'],
+    },
+    {
+      action: 'stop',
+      before: started,
+      after: practical,
+      press: ['Stop Session', 'Stop'],
+      shown: ['Start Competition Session', 'Waiting for the judge to start the session.'],
+      gone: ['Stop Session', 'SESSION LIVE'],
+    },
+  ])('a poll answered after the $action and its read keeps the new state', async (c) => {
+    const poll = deferred();
+    api.getCompetition.mockReturnValueOnce(poll.promise).mockResolvedValueOnce({ data: c.after });
+    api.startCompetitionSession.mockResolvedValueOnce({});
+    api.stopCompetitionSession.mockResolvedValueOnce({});
+    await showDetail(c.before, { user: judge });
+    await after(5 * SECOND);
+    expect(api.getCompetition).toHaveBeenCalledTimes(1);
+    for (const text of c.press) await fireEvent.press(screen.getByText(text));
+    expect(api.getCompetition).toHaveBeenCalledTimes(2);
+    await act(async () => poll.resolve({ data: c.before }));
+    for (const text of c.shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    for (const text of c.gone) expect(screen.queryByText(text)).toBeNull();
+    // The chain goes on from the stale answer as usual.
+    api.getCompetition.mockResolvedValueOnce({ data: c.after });
+    await after(5 * SECOND);
+    expect(api.getCompetition).toHaveBeenCalledTimes(3);
+    expect(api.startCompetitionSession).toHaveBeenCalledTimes(c.action === 'start' ? 1 : 0);
+  });
+
   test('a failed stop shows the error in the default colours and keeps the session', async () => {
     api.stopCompetitionSession.mockRejectedValueOnce(new ApiException('Competition not found.'));
     await showDetail(started, { user: judge });

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { Palette } from '../../../appTheme';
+import { useNewestAnswer } from '../../../hooks/useNewestAnswer';
 import { useStillShown } from '../../../hooks/useStillShown';
 import { useDelayChain } from '../../../hooks/useTimers';
 import { Competition } from '../../../models/competition';
@@ -12,8 +13,9 @@ const POLL_MS = 5000;
 
 /**
  * The competition as the back end last told it: followed every 5 seconds, and
- * re-read after a judge starts or stops its session. Whichever answer arrives
- * last is shown.
+ * re-read after a judge starts or stops its session. Reads may overlap (a poll
+ * sent before a start and answered after the read that followed it), so only
+ * an answer to a read sent later than the one shown replaces it.
  */
 export function useCompetitionSession(initial: Competition, show: (request: SnackbarRequest) => void) {
   const stillShown = useStillShown();
@@ -24,12 +26,17 @@ export function useCompetitionSession(initial: Competition, show: (request: Snac
   // button is not offered again meanwhile (a second start would restart
   // every participant's clock).
   const startAccepted = useRef(false);
+  const takeTicket = useNewestAnswer();
 
-  const readCompetition = async () =>
-    Competition.fromJson((await ApiService.getCompetition(_competition.id)).data);
+  /** Reads the competition; resolves to null when a read sent later was applied first. */
+  const readCompetition = async (): Promise<Competition | null> => {
+    const isNewest = takeTicket();
+    const competition = Competition.fromJson((await ApiService.getCompetition(_competition.id)).data);
+    return isNewest() ? competition : null;
+  };
 
-  const applyRead = (competition: Competition, readAfterStart: boolean) => {
-    setCompetition(competition);
+  const applyRead = (competition: Competition | null, readAfterStart: boolean) => {
+    if (competition !== null) setCompetition(competition);
     if (readAfterStart && startAccepted.current) {
       startAccepted.current = false;
       setStartingSession(false);
@@ -73,7 +80,7 @@ export function useCompetitionSession(initial: Competition, show: (request: Snac
       await ApiService.stopCompetitionSession(_competition.id);
       if (!stillShown()) return;
       const competition = await readCompetition();
-      if (stillShown()) setCompetition(competition);
+      if (stillShown() && competition !== null) setCompetition(competition);
     } catch (failure) {
       if (stillShown()) show({ text: errorText(failure) });
     }

@@ -232,6 +232,44 @@ describe('the header', () => {
   });
 });
 
+describe('the back arrow of a shell tab', () => {
+  // The tab redraws while the sign-in page covers it (the session holder
+  // notifies); once that page is gone the tab must still have no arrow.
+  test('stays away after a page is pushed over the shell, the holder notifies and the page is popped', async () => {
+    const Nested = createNativeStackNavigator();
+    function Shell() {
+      const navigation = useAppNavigation();
+      return (
+        <>
+          <Text onPress={() => navigation.navigate('Login')}>sign in</Text>
+          <CompetitionsScreen />
+        </>
+      );
+    }
+    function SignIn() {
+      const navigation = useAppNavigation();
+      return <Text onPress={navigation.goBack}>close sign-in</Text>;
+    }
+    api.getCompetitions.mockResolvedValueOnce({ data: [] });
+    const holder = new AuthProvider();
+    const Stacked = () => (
+      <Nested.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Nested.Screen name="MainShell" component={Shell} />
+        <Nested.Screen name="Login" component={SignIn} />
+      </Nested.Navigator>
+    );
+    await renderApp(Stacked, { holder });
+    await screen.findByText('0 events · 0 open');
+    await fireEvent.press(screen.getByText('sign in'));
+    api.getMe.mockResolvedValueOnce({ user: { id: 9, email: 'm@orva.test', name: 'Maya' } });
+    api.getToken.mockResolvedValue('tok');
+    await act(() => holder.checkAuth());
+    await fireEvent.press(await screen.findByText('close sign-in'));
+    await screen.findByText('sign in');
+    expect(screen.queryByLabelText('Back', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
 describe('a failed load', () => {
   test('shows the error view; "Try Again" shows the spinner, then the cards', async () => {
     api.getCompetitions.mockRejectedValueOnce(new Error('Network request failed'));

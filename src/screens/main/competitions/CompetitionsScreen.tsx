@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -42,6 +43,9 @@ const keyOf = (row: Row) => (row.kind === 'card' ? `competition-${row.listed.pos
 export function CompetitionsScreen() {
   const { user } = useAuth();
   const navigation = useAppNavigation();
+  // Only the page opened by its own route has a back arrow; as a shell's tab
+  // it has none, whatever covers the shell when the tab redraws.
+  const pushed = useRoute().name === 'Competitions';
   const stillShown = useStillShown();
   const [_competitions, setCompetitions] = useState<Competition[]>([]);
   const [_loading, setLoading] = useState(true);
@@ -132,7 +136,7 @@ export function CompetitionsScreen() {
     <View style={styles.page}>
       <CompetitionTopBar
         color={Palette.espresso}
-        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+        onBack={pushed ? navigation.goBack : undefined}
       />
       <FlatList
         data={rows}

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, serifFace } from '../../../appTheme';
 import { STATUS_CHIPS, type StatusChip } from './competitionFilter';
 
 export const FILTER_BAR_HEIGHT = 52;
@@ -54,7 +54,7 @@ function Chip({ chip, selected, onPress }: { chip: StatusChip; selected: boolean
         />
       </Animated.View>
       <MaterialCommunityIcons name={chip.icon} size={15} color={foreground} />
-      <Text style={[styles.label, { color: foreground, fontWeight: selected ? '700' : '400' }]}>
+      <Text style={[styles.label, { ...serifFace(selected ? '700' : '400'), color: foreground }]}>
         {chip.label}
       </Text>
     </Pressable>

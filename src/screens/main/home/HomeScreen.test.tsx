@@ -191,8 +191,8 @@ describe('pending posts', () => {
 
   async function writeHomePost(text: string) {
     await fireEvent.press(screen.getByLabelText('Post Something...'));
-    await fireEvent.changeText(screen.getByPlaceholderText('Share something with the community...'), text);
-    await fireEvent.press(screen.getByText('Post'));
+    await fireEvent.changeText(screen.getByLabelText('Post text'), text);
+    await fireEvent.press(screen.getByLabelText('Post'));
     await settle();
   }
 

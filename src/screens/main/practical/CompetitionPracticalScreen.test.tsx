@@ -432,9 +432,22 @@ describe('the finish', () => {
     expect(screen.getByText('Practical Complete!')).toBeTruthy();
   });
 
-  test('a failed final save keeps the sections page, says why in red, and lets the member complete again', async () => {
+  test('with the last section save accepted, a failed final save still completes the practical', async () => {
     api.saveCompetitionProgress
       .mockResolvedValueOnce({})
+      .mockRejectedValueOnce(new ApiException('The server is busy.'));
+    await openPractical();
+    await fireEvent.press(card(2).getByText('Signature'));
+    await fireEvent.press(screen.getByText('Start Section 3'));
+    await markDone('Complete Competition', 'Complete');
+    expect(sent()[0].finished).toBe(true);
+    expect(screen.getByText('Practical Complete!')).toBeTruthy();
+    expect(screen.queryByText('The server is busy.')).toBeNull();
+  });
+
+  test('with both finishing saves failed, the sections page stays, says why in red, and lets the member complete again', async () => {
+    api.saveCompetitionProgress
+      .mockRejectedValueOnce(new Error('Network request failed'))
       .mockRejectedValueOnce(new ApiException('The server is busy.'))
       .mockResolvedValue({});
     await openPractical();

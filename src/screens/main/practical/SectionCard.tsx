@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Palette, serif, shade } from '../../../appTheme';
+import { Palette, serif, serifFace, shade } from '../../../appTheme';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
 import { ActionButton } from './ActionButton';
 import { fmtMs } from './practicalClock';
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4, flexWrap: 'wrap' },
   statusLabel: { ...serif(11, '700'), letterSpacing: 0.8 },
   after: { ...serif(12, '400'), fontVariant: ['tabular-nums'] },
-  bold: { fontWeight: '700' },
+  bold: serifFace('700'),
   body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border, padding: 14, gap: 0 },
   timeBox: {
     flexDirection: 'row',

@@ -39,6 +39,8 @@ export class PracticalState extends ChangeNotifier {
   readonly _sectionStoppedAt = new Map<number, Date>();
 
   private _ticking = true;
+  /** A save carrying "finished": true was accepted: the back end holds the practical complete. */
+  private _finishAccepted = false;
   private readonly _saves = new SaveQueue();
 
   constructor(
@@ -201,14 +203,17 @@ export class PracticalState extends ChangeNotifier {
     return this._saves
       .run(() => ApiService.saveCompetitionProgress(this.comp.id, sectionSaveBody(finished, done)))
       .then(
-        () => undefined,
+        () => {
+          if (finished) this._finishAccepted = true;
+        },
         () => undefined,
       );
   }
 
   /**
-   * The final write. Only when it was accepted is the practical complete;
-   * otherwise the last section runs again, so "Complete Competition" can be
+   * The final write. The practical is complete once it or the last
+   * section's save (which carries "finished" too) was accepted; when both
+   * failed the last section runs again, so "Complete Competition" can be
    * pressed once more, and the member is told why.
    */
   async _finishCompetition(lastIndex: number): Promise<void> {
@@ -225,12 +230,14 @@ export class PracticalState extends ChangeNotifier {
       );
     } catch (error) {
       if (!this._shown) return;
-      this._reopenSection(lastIndex);
-      this._finishing = false;
-      this._ticking = true;
-      this.notifyListeners();
-      this.notices.finishFailed(errorText(error));
-      return;
+      if (!this._finishAccepted) {
+        this._reopenSection(lastIndex);
+        this._finishing = false;
+        this._ticking = true;
+        this.notifyListeners();
+        this.notices.finishFailed(errorText(error));
+        return;
+      }
     }
     if (!this._shown) return;
     this._finished = true;

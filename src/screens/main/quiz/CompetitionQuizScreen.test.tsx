@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetMocksOf } from '../../../../jest/renderApp';
 import { AppTheme, Palette } from '../../../appTheme';
 import { Competition } from '../../../models/competition';
+import { AuthScope } from '../../../providers/AuthContext';
+import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
 import { ApiService } from '../../../services/apiService';
 import { CompetitionQuizScreen } from './CompetitionQuizScreen';
@@ -18,6 +20,10 @@ jest.mock('../../../services/apiService', () => ({
     getCompetitionProgress: jest.fn(),
     saveObjectiveResponses: jest.fn(),
     saveCompetitionProgress: jest.fn(),
+    getToken: jest.fn(),
+    getMe: jest.fn(),
+    logout: jest.fn(),
+    removeToken: jest.fn(),
   },
 }));
 
@@ -61,21 +67,23 @@ const metrics = {
 };
 
 /** The quiz above a marker detail page, as the detail page pushes it. */
-async function openQuiz(competition = quiz()) {
+async function openQuiz(competition = quiz(), holder = new AuthProvider()) {
   const Quiz = () => <CompetitionQuizScreen competition={competition} />;
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.theme}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Detail' }, { name: 'Quiz' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Detail">{() => <Text>page:Detail</Text>}</Stack.Screen>
-            <Stack.Screen name="Quiz" component={Quiz} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <AuthScope holder={holder}>
+        <PaperProvider theme={AppTheme.theme}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ index: 1, routes: [{ name: 'Detail' }, { name: 'Quiz' }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Detail">{() => <Text>page:Detail</Text>}</Stack.Screen>
+              <Stack.Screen name="Quiz" component={Quiz} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </AuthScope>
     </SafeAreaProvider>,
   );
 }
@@ -305,6 +313,120 @@ describe('submitting', () => {
       expect(screen.getByText('Answers Submitted!')).toBeTruthy();
     },
   );
+});
+
+describe('answers not yet submitted', () => {
+  async function signedIn(id: number): Promise<AuthProvider> {
+    const holder = new AuthProvider();
+    api.getToken.mockResolvedValue('tok');
+    api.getMe.mockResolvedValueOnce({ user: { id, name: 'Maya', email: `m${id}@orva.test` } });
+    await holder.checkAuth();
+    return holder;
+  }
+
+  const leaveByClose = async () => {
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getByText('Leave'));
+  };
+
+  async function typeAndLeave(holder: AuthProvider) {
+    await openQuiz(quiz(), holder);
+    await settle();
+    await fireEvent.changeText(screen.getByLabelText('Written Answer 1'), 'one to sixteen');
+    await fireEvent.press(screen.getByRole('radio', { name: /French/ }));
+    await leaveByClose();
+    await screen.findByText('page:Detail');
+  }
+
+  // A new visit of the quiz page from the detail page below it.
+  async function comeBack() {
+    await act(() => navigation.navigate('Quiz' as never));
+    await settle();
+  }
+
+  const writtenAnswer = () => screen.getByLabelText('Written Answer 1').props.value;
+
+  test('are there again when the member leaves and comes back, under the answers the back end fills gaps with', async () => {
+    const holder = await signedIn(41);
+    await typeAndLeave(holder);
+    api.getCompetitionProgress.mockResolvedValue({ objectiveAnswers: { '3': 'older', '1': 'acidity' } });
+    await comeBack();
+    expect(writtenAnswer()).toBe('one to sixteen');
+    expect(screen.getByLabelText('Learning Objective 1').props.value).toBe('acidity');
+    expect(screen.getByRole('radio', { name: /French/, checked: true })).toBeTruthy();
+    // Another competition and another member start empty.
+    await screen.unmount();
+    await openQuiz(quiz({ id: 13 }), holder);
+    await settle();
+    expect(screen.getByLabelText('Learning Objective 1').props.value).toBe('acidity');
+    expect(writtenAnswer()).toBe('older');
+    await screen.unmount();
+    api.getCompetitionProgress.mockResolvedValue({});
+    await openQuiz(quiz(), await signedIn(42));
+    await settle();
+    expect(writtenAnswer()).toBe('');
+  });
+
+  test.each([
+    {
+      end: 'an accepted submit',
+      act: async () => {
+        await confirmSubmit();
+        await fireEvent.press(screen.getByText('Back to Competition'));
+      },
+    },
+    {
+      end: 'signing out',
+      act: async (holder: AuthProvider) => {
+        await act(() => holder.logout());
+        // Signed in again as the same member, nothing is left of the other session.
+        api.getMe.mockResolvedValueOnce({ user: { id: 43, name: 'Maya', email: 'm43@orva.test' } });
+        await act(() => holder.checkAuth());
+        await leaveByClose();
+      },
+    },
+  ])('are dropped after $end', async ({ act: end }) => {
+    api.getCompetitionProgress.mockResolvedValue({});
+    const holder = await signedIn(43);
+    await typeAndLeave(holder);
+    await comeBack();
+    expect(writtenAnswer()).toBe('one to sixteen');
+    await end(holder);
+    await screen.findByText('page:Detail');
+    await comeBack();
+    expect(writtenAnswer()).toBe('');
+    expect(screen.getByRole('radio', { name: /French/, checked: false })).toBeTruthy();
+  });
+
+  test('a failed submit keeps them for the next visit', async () => {
+    api.getCompetitionProgress.mockResolvedValue({});
+    api.saveObjectiveResponses.mockRejectedValueOnce(new ApiException('Could not save'));
+    const holder = await signedIn(44);
+    await openQuiz(quiz(), holder);
+    await settle();
+    await fireEvent.changeText(screen.getByLabelText('Written Answer 1'), 'one to sixteen');
+    await confirmSubmit();
+    expect(screen.getByText('Could not save')).toBeTruthy();
+    await leaveByClose();
+    await screen.findByText('page:Detail');
+    await comeBack();
+    expect(writtenAnswer()).toBe('one to sixteen');
+  });
+});
+
+test('a resend after a failed progress write keeps the points the first accepted responses earned', async () => {
+  api.saveObjectiveResponses
+    .mockResolvedValueOnce({ pointsDelta: 15 })
+    .mockResolvedValueOnce({ pointsDelta: 0 });
+  api.saveCompetitionProgress.mockRejectedValueOnce(new ApiException('Could not save'));
+  await openQuiz();
+  await settle();
+  await confirmSubmit();
+  expect(screen.getByText('Could not save')).toBeTruthy();
+  await confirmSubmit();
+  expect(api.saveObjectiveResponses).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('Answers Submitted!')).toBeTruthy();
+  expect(screen.getByText('+15 points earned!')).toBeTruthy();
 });
 
 describe('the clock', () => {

@@ -7,11 +7,13 @@ import { useOnStart } from '../../../hooks/useOnStart';
 import { useTicker } from '../../../hooks/useTimers';
 import type { Competition } from '../../../models/competition';
 import { useAppNavigation } from '../../../navigation/types';
+import { useAuthReader } from '../../../providers/AuthContext';
 import { useListener, useWatch } from '../../../providers/changeNotifier';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { LoadError } from './LoadError';
 import { QuizAppBar } from './QuizAppBar';
 import { QuestionDialog, type Question } from '../../../widgets/QuestionDialog';
+import { keepAnswers } from './keptAnswers';
 import { QuizList } from './QuizList';
 import { QuizResult } from './QuizResult';
 import { QuizState } from './quizState';
@@ -47,13 +49,18 @@ export function CompetitionQuizScreen({ competition }: { competition: Competitio
   const navigation = useAppNavigation();
   const snackbar = useSnackbar();
   const { show } = snackbar;
+  const auth = useAuthReader();
   const [state] = useState(
     () =>
-      new QuizState(competition, {
-        timeUp: () =>
-          show({ text: 'Time is up! Submitting your answers...', color: Palette.red, durationMs: 3000 }),
-        submitFailed: (text) => show({ text, color: Palette.red }),
-      }),
+      new QuizState(
+        competition,
+        {
+          timeUp: () =>
+            show({ text: 'Time is up! Submitting your answers...', color: Palette.red, durationMs: 3000 }),
+          submitFailed: (text) => show({ text, color: Palette.red }),
+        },
+        keepAnswers(auth, competition.id),
+      ),
   );
   useWatch(state);
   useListener(useTicker(1000), () => state.tick());

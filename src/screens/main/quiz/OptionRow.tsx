@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif, shade } from '../../../appTheme';
+import { Palette, serif, serifFace, shade } from '../../../appTheme';
 import type { ObjectiveOption } from './objectives';
 
 const HIGHLIGHT_MS = 150;
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   badgeText: serif(13, '700', Palette.greyBrown),
   badgeTextChosen: { color: Palette.white },
   text: { ...serif(14, '400', Palette.greyBrown), flex: 1 },
-  textChosen: { color: Palette.espresso, fontWeight: '700' },
+  textChosen: { ...serifFace('700'), color: Palette.espresso },
   checkSpace: { width: 20 },
 });

@@ -10,6 +10,7 @@ import {
   type HeldAnswers,
   type ObjectiveItem,
 } from './objectives';
+import type { KeptAnswers } from './keptAnswers';
 import { remainingTimeOf } from './quizClock';
 
 export interface QuizNotices {
@@ -29,11 +30,14 @@ export class QuizState extends ChangeNotifier implements HeldAnswers {
   _submitting = false;
   _submitted = false;
   _pointsDelta = 0;
-  readonly _answers = new Map<string, string>();
-  readonly _selectedOptions = new Map<string, number>();
+  // The kept answers themselves, so that whatever is held outlives the page.
+  readonly _answers: Map<string, string>;
+  readonly _selectedOptions: Map<string, number>;
   readonly _remaining: ValueNotifier<number>;
 
   private _timerRunning = false;
+  /** Points of the responses the back end has accepted so far, over every attempt of the submit. */
+  private _acceptedPoints = 0;
   /** The items are in and the refill of earlier answers has been tried. */
   private _ready = false;
   /** Time ran out before the items were in: the automatic submit waits for them. */
@@ -42,8 +46,11 @@ export class QuizState extends ChangeNotifier implements HeldAnswers {
   constructor(
     readonly competition: Competition,
     private readonly notices: QuizNotices,
+    private readonly kept: KeptAnswers,
   ) {
     super();
+    this._answers = kept.held._answers;
+    this._selectedOptions = kept.held._selectedOptions;
     // Set before the first draw, so the page never shows a moment of no time left.
     this._remaining = new ValueNotifier(remainingTimeOf(competition));
   }
@@ -135,16 +142,20 @@ export class QuizState extends ChangeNotifier implements HeldAnswers {
     const id = this.competition.id;
     const responses = buildResponses(this._objectives, this);
     try {
-      const answer = await ApiService.saveObjectiveResponses(id, responses);
+      // The back end credits each objective once, so a resend after a failed
+      // progress write answers nothing for what the first one earned: the
+      // points earned are those of every accepted send together.
+      this._acceptedPoints += pointsDeltaOf(await ApiService.saveObjectiveResponses(id, responses));
       await ApiService.saveCompetitionProgress(id, {
         started: true,
         finished: true,
         current_step: this._objectives.length,
       });
+      this.kept.forget();
       if (!this._shown) return;
       this._submitted = true;
       this._submitting = false;
-      this._pointsDelta = pointsDeltaOf(answer);
+      this._pointsDelta = this._acceptedPoints;
       this.notifyListeners();
     } catch (error) {
       if (!this._shown) return;
