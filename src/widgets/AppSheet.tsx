@@ -10,10 +10,11 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { BackHandler, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
+import { useWatch, ValueNotifier } from '../providers/changeNotifier';
 
 /** Heights a draggable sheet moves between, as fractions of the screen's height. */
 export interface SheetHeights {
@@ -154,10 +155,22 @@ export function AppSheet({ visible, onDismiss, heights, children, footer }: AppS
     [min, initial, max],
   );
 
-  const footerComponent = useCallback(
-    (props: BottomSheetFooterProps) => <BottomSheetFooter {...props}>{footer}</BottomSheetFooter>,
-    [footer],
-  );
+  // The library mounts the footer as a component of its own: a new one on
+  // every change would be mounted afresh and a field in it would lose its
+  // focus at each key. One component for the sheet's life shows the latest bar.
+  const footerSlot = useRef<ValueNotifier<ReactNode> | null>(null);
+  footerSlot.current ??= new ValueNotifier<ReactNode>(footer);
+  useLayoutEffect(() => {
+    if (footerSlot.current) footerSlot.current.value = footer;
+  });
+  const footerComponent = useCallback((props: BottomSheetFooterProps) => {
+    const slot = footerSlot.current!;
+    return (
+      <BottomSheetFooter {...props}>
+        <LatestFooter slot={slot} />
+      </BottomSheetFooter>
+    );
+  }, []);
 
   return (
     <BottomSheetModal
@@ -187,6 +200,10 @@ export function AppSheet({ visible, onDismiss, heights, children, footer }: AppS
       )}
     </BottomSheetModal>
   );
+}
+
+function LatestFooter({ slot }: { slot: ValueNotifier<ReactNode> }) {
+  return <>{useWatch(slot).value}</>;
 }
 
 function SheetContent({ fill, children }: { fill: boolean; children: ReactNode }) {

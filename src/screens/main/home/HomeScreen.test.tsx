@@ -191,8 +191,8 @@ describe('pending posts', () => {
 
   async function writeHomePost(text: string) {
     await fireEvent.press(screen.getByLabelText('Post Something...'));
-    await fireEvent.changeText(screen.getByPlaceholderText('Share something with the community...'), text);
-    await fireEvent.press(screen.getByText('Post'));
+    await fireEvent.changeText(screen.getByLabelText('Post text'), text);
+    await fireEvent.press(screen.getByLabelText('Post'));
     await settle();
   }
 
@@ -339,15 +339,15 @@ describe('the badge poll', () => {
     expect(screen.getByText('1 new message')).toBeTruthy();
   });
 
-  test('a like redraws its own card only, and a failed like puts it back', async () => {
-    api.getFeed.mockResolvedValue({ data: [postJson(1, 'One'), postJson(2, 'Two'), postJson(3, 'Three')] });
+  test('with 1,000 posts only the cards on screen are built, and a like redraws its own card only', async () => {
+    api.getFeed.mockResolvedValue({ data: Array.from({ length: 1000 }, (_, i) => postJson(i + 1, `Post ${i + 1}`)) });
     api.likePost.mockRejectedValue(new ApiException('No.'));
     await showHome();
+    expect(mockCardRenders.byPost.size).toBeLessThan(50);
     const before = new Map(mockCardRenders.byPost);
     await fireEvent.press(within(screen.getByTestId('post-2')).getByLabelText('Like'));
     await settle();
-    expect(mockCardRenders.byPost.get(1)).toBe(before.get(1));
-    expect(mockCardRenders.byPost.get(3)).toBe(before.get(3));
+    for (const [id, count] of before) if (id !== 2) expect(mockCardRenders.byPost.get(id)).toBe(count);
     expect(mockCardRenders.byPost.get(2)).toBeGreaterThan(before.get(2)!);
     expect(api.likePost).toHaveBeenCalledWith(2);
     expect(within(screen.getByTestId('post-2')).getByLabelText('Like')).toBeTruthy();

@@ -53,24 +53,24 @@ function Field({
   missing: Set<FieldKey>;
   onChange: (key: FieldKey, text: string) => void;
 }) {
-  const spec = FIELDS[fieldKey];
+  const info = FIELDS[fieldKey];
   const [focused, setFocused] = useState(false);
-  const lines = spec.lines ?? 1;
+  const lines = info.lines ?? 1;
   return (
     <View style={styles.field}>
-      <Label text={spec.label} />
+      <Label text={info.label} />
       <SheetTextInput
         value={texts[fieldKey]}
         onChangeText={(text) => onChange(fieldKey, text)}
-        placeholder={spec.hint}
+        placeholder={info.hint}
         placeholderTextColor={Palette.greyBrown}
-        keyboardType={spec.keyboard ?? 'default'}
-        autoCapitalize={spec.keyboard === 'email-address' || fieldKey === 'linkedin' ? 'none' : 'sentences'}
+        keyboardType={info.keyboard ?? 'default'}
+        autoCapitalize={info.keyboard === 'email-address' || fieldKey === 'linkedin' ? 'none' : 'sentences'}
         multiline={lines > 1}
         numberOfLines={lines}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        accessibilityLabel={spec.label}
+        accessibilityLabel={info.label}
         style={[
           styles.input,
           lines > 1 && { minHeight: 22 * lines + 24, textAlignVertical: 'top' },

@@ -60,7 +60,7 @@ export type FieldKey =
   | 'goals'
   | 'referral';
 
-export interface FieldSpec {
+export interface FieldInfo {
   key: FieldKey;
   label: string;
   hint: string;
@@ -73,8 +73,8 @@ const field = (
   key: FieldKey,
   label: string,
   hint: string,
-  extra: Partial<Omit<FieldSpec, 'key' | 'label' | 'hint'>> = {},
-): FieldSpec => ({ key, label, hint, required: true, ...extra });
+  extra: Partial<Omit<FieldInfo, 'key' | 'label' | 'hint'>> = {},
+): FieldInfo => ({ key, label, hint, required: true, ...extra });
 
 export const FIELDS = {
   full_name: field('full_name', 'Full Name *', 'Your full legal name'),
@@ -98,7 +98,7 @@ export const FIELDS = {
     lines: 3,
   }),
   referral: field('referral', 'Referred by (if any)', 'Name of the member who referred you', { required: false }),
-} satisfies Record<FieldKey, FieldSpec>;
+} satisfies Record<FieldKey, FieldInfo>;
 
 export type Texts = Record<FieldKey, string>;
 
@@ -109,8 +109,8 @@ export const emptyTexts = (): Texts =>
 export function missingFields(texts: Texts): Set<FieldKey> {
   return new Set(
     Object.values(FIELDS)
-      .filter((spec) => spec.required && texts[spec.key].trim() === '')
-      .map((spec) => spec.key),
+      .filter((info) => info.required && texts[info.key].trim() === '')
+      .map((info) => info.key),
   );
 }
 
