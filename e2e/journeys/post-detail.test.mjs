@@ -32,6 +32,9 @@ async function openPost(body, journey, { permissions = [] } = {}) {
     await text(detail(page), body).waitFor();
     await journey(page);
     assert.deepEqual(errors, []);
+  } catch (failure) {
+    await screenshot(page, 'post-detail-failure');
+    throw failure;
   } finally {
     await context.close();
   }
@@ -40,7 +43,7 @@ async function openPost(body, journey, { permissions = [] } = {}) {
 const sent = async (method, path) =>
   (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
 
-test('a like and a comment on the detail page show on the feed card after going back', async () => {
+test('a like, a comment and a quote repost on the detail page show on the feed card after going back', async () => {
   await openPost(TIPS_POST, async (page) => {
     await text(detail(page), TASTE_TWICE).waitFor();
     await text(page, 'Thanks, both of you!').waitFor();
@@ -62,10 +65,21 @@ test('a like and a comment on the detail page show on the feed card after going 
     const [comment] = await sent('POST', '/api/posts/6/comments');
     assert.deepEqual(JSON.parse(comment.body), { body: 'Good luck, see you at the table!' });
 
+    // A quote repost through the sheet; the action is spent afterwards.
+    await button(detail(page), 'Repost').click();
+    await page.getByPlaceholder('Add a comment (optional)…').fill('Tips welcome here too');
+    await button(page, 'Repost').last().click();
+    await page.getByTestId('detail-reposts').waitFor();
+    assert.equal(await page.getByTestId('detail-reposts').textContent(), '1 Repost');
+    assert.equal(await button(detail(page), 'Repost').getAttribute('aria-disabled'), 'true');
+    const [repost] = await sent('POST', '/api/posts/6/repost');
+    assert.deepEqual(JSON.parse(repost.body), { body: 'Tips welcome here too' });
+
     await button(page, 'Back').last().click();
     const card = page.getByTestId('post-6');
     await card.getByText('1 like', { exact: true }).waitFor();
     await card.getByText('4 comments', { exact: true }).waitFor();
+    await card.getByText('1 repost', { exact: true }).waitFor();
     await screenshot(page, 'post-detail-back-on-feed');
   });
 });
@@ -104,8 +118,12 @@ test('a reply, a comment like, a copy and the deletion of one’s own reply', as
 
       // Copy.
       await first.getByText('Copy', { exact: true }).first().click();
+      const copied = Date.now();
       await text(page, 'Comment copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), TASTE_TWICE);
+      // For two seconds, not the four of other notices.
+      await text(page, 'Comment copied').waitFor({ state: 'hidden', timeout: 3500 });
+      assert.ok(Date.now() - copied >= 1900, 'the notice stayed for two seconds');
 
       // Only one's own comments offer "Delete": Maya's earlier comment and her new reply.
       assert.equal(await detail(page).getByText('Delete', { exact: true }).count(), 2);
