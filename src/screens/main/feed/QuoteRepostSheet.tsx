@@ -49,7 +49,7 @@ export function QuoteRepostSheet({
 
   return (
     <AppSheet visible onDismiss={onClose}>
-      <View style={styles.sheet}>
+      <View style={styles.sheet} testID="repost-sheet">
         <View style={styles.handle} />
         <View style={styles.header}>
           <Text style={serif(18, '700')}>Repost</Text>
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   commentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 12 },
-  comment: { ...serif(15), flex: 1, minHeight: 40, maxHeight: 80, paddingTop: 8 },
+  comment: { ...serif(15), flex: 1, minHeight: 40, maxHeight: 80, paddingTop: 8, outlineWidth: 0 },
   preview: {
     backgroundColor: Palette.fieldFill,
     borderColor: Palette.border,
