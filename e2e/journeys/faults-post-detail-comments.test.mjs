@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
-import { commentRow, detail, openTipsPost, requestEnded } from '../lib/postDetail.mjs';
+import { commentRow, detail, openTipsPost } from '../lib/postDetail.mjs';
+import { settledRequest } from '../lib/settled.mjs';
 
 const MEMBER = 'member@orva.test';
-const settled = new WeakMap();
 
 faultSuite([
   {
@@ -17,11 +17,11 @@ faultSuite([
     signedInAs: MEMBER,
     prepare: (page) => openTipsPost(page),
     trigger: async (page) => {
-      settled.set(page, requestEnded(page, 'POST', '/api/posts/comments/4/like'));
+      settledRequest(page, 'POST', '/api/posts/comments/4/like');
       await commentRow(page, 4).getByRole('button', { name: 'Like comment' }).click();
     },
     expectFailure: async (page, scripted) => {
-      if (!scripted.late) await settled.get(page);
+      if (!scripted.late) await settledRequest.of(page);
       const like = commentRow(page, 4).getByRole('button', { name: 'Like comment' });
       await like.waitFor();
       assert.doesNotMatch(await like.textContent(), /\d/, 'no count comes back');
@@ -39,11 +39,11 @@ faultSuite([
       await page.getByText('Delete comment?', { exact: true }).waitFor();
     },
     trigger: async (page) => {
-      settled.set(page, requestEnded(page, 'DELETE', '/api/posts/comments/5'));
+      settledRequest(page, 'DELETE', '/api/posts/comments/5');
       await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
     },
     expectFailure: async (page, scripted) => {
-      if (!scripted.late) await settled.get(page);
+      if (!scripted.late) await settledRequest.of(page);
       await page.getByText('Delete comment?', { exact: true }).waitFor({ state: 'hidden' });
       await detail(page).getByText('Cup them in the same order every time.', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('comment-count').textContent(), '3');

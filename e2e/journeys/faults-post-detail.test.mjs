@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
-import { commentRow, detail, openTipsPost, requestEnded } from '../lib/postDetail.mjs';
+import { commentRow, detail, openTipsPost } from '../lib/postDetail.mjs';
+import { settledRequest } from '../lib/settled.mjs';
 
 const MEMBER = 'member@orva.test';
-const settled = new WeakMap();
 
 faultSuite([
   {
@@ -34,11 +34,11 @@ faultSuite([
       await page.getByPlaceholder('Write a comment…').fill('Bring a spoon of your own');
     },
     trigger: async (page) => {
-      settled.set(page, requestEnded(page, 'POST', '/api/posts/6/comments'));
+      settledRequest(page, 'POST', '/api/posts/6/comments');
       await page.getByRole('button', { name: 'Send', exact: true }).click();
     },
     expectFailure: async (page, scripted) => {
-      if (!scripted.late) await settled.get(page);
+      if (!scripted.late) await settledRequest.of(page);
       await page.getByRole('button', { name: 'Send', exact: true }).waitFor();
       assert.equal(await page.getByPlaceholder('Write a comment…').inputValue(), 'Bring a spoon of your own');
       assert.equal(await page.getByTestId('comment-count').textContent(), '3');
@@ -53,11 +53,11 @@ faultSuite([
     signedInAs: MEMBER,
     prepare: (page) => openTipsPost(page),
     trigger: async (page) => {
-      settled.set(page, requestEnded(page, 'POST', '/api/posts/6/like'));
+      settledRequest(page, 'POST', '/api/posts/6/like');
       await detail(page).getByRole('button', { name: 'Like', exact: true }).click();
     },
     expectFailure: async (page, scripted) => {
-      if (!scripted.late) await settled.get(page);
+      if (!scripted.late) await settledRequest.of(page);
       await page.getByTestId('detail-likes').waitFor({ state: 'detached' });
       assert.equal(await commentRow(page, 4).count(), 1);
     },

@@ -6,16 +6,14 @@ import { test } from 'node:test';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { requestLog, tokenFor } from '../lib/control.mjs';
+import { commentRow, detail, TIPS_POST } from '../lib/postDetail.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-const detail = (page) => page.getByTestId('post-detail');
-const commentRow = (page, id) => page.getByTestId(`comment-${id}`);
 
-const TIPS_POST = 'First time entering the Cup Tasters Sprint. Any tips for the triangulation round?';
 const TASTE_TWICE = 'Taste each cup twice, and trust the first impression.';
 
 /** Maya Thompson's phone on the feed, with the post holding `body` opened. */
@@ -177,12 +175,14 @@ test('a discussion three levels deep, and a picture opened full screen and zoome
     await text(detail(page), 'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.').waitFor();
 
     await button(page, 'Back').last().click();
-    // The feed draws its cards as they scroll into view.
+    // The feed draws only the cards near the screen: scroll until this one is in sight.
     const longPost = page.getByTestId('post-8');
-    for (let tries = 0; (await longPost.count()) === 0 && tries < 20; tries++) {
-      await page.getByTestId('home-feed').hover();
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(100);
+    await page.mouse.move(195, 500);
+    for (let tries = 0; tries < 60; tries++) {
+      const box = (await longPost.isVisible()) ? await longPost.boundingBox() : null;
+      if (box && box.y < 700) break;
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(120);
     }
     await longPost.getByText('A few notes from a week of cupping', { exact: false }).click();
     const deepest = text(detail(page), 'Noted: medium, ground for filter.');

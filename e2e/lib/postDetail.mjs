@@ -1,5 +1,5 @@
 // Post detail as the fault journeys reach it: post 6 of the seed opened from
-// the feed, and a wait for one of its requests to end in the browser.
+// the feed.
 
 export const TIPS_POST = 'First time entering the Cup Tasters Sprint. Any tips for the triangulation round?';
 
@@ -11,17 +11,4 @@ export async function openTipsPost(page, { comments = true } = {}) {
   await page.getByTestId('home-feed').getByText(TIPS_POST, { exact: true }).click();
   await detail(page).getByText(TIPS_POST, { exact: true }).waitFor();
   if (comments) await commentRow(page, 4).waitFor();
-}
-
-/**
- * Resolves once the browser has seen the request end, answered or failed, so
- * a check of a silent rollback does not pass before the request went out.
- */
-export function requestEnded(page, method, path) {
-  return new Promise((resolve) => {
-    const ours = (request) => request.method() === method && new URL(request.url()).pathname === path;
-    const done = (request) => ours(request) && resolve();
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-  });
 }
