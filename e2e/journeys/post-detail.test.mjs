@@ -6,16 +6,14 @@ import { test } from 'node:test';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { requestLog, tokenFor } from '../lib/control.mjs';
+import { commentRow, detail, TIPS_POST } from '../lib/postDetail.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-const detail = (page) => page.getByTestId('post-detail');
-const commentRow = (page, id) => page.getByTestId(`comment-${id}`);
 
-const TIPS_POST = 'First time entering the Cup Tasters Sprint. Any tips for the triangulation round?';
 const TASTE_TWICE = 'Taste each cup twice, and trust the first impression.';
 
 /** Maya Thompson's phone on the feed, with the post holding `body` opened. */
@@ -32,6 +30,9 @@ async function openPost(body, journey, { permissions = [] } = {}) {
     await text(detail(page), body).waitFor();
     await journey(page);
     assert.deepEqual(errors, []);
+  } catch (failure) {
+    await screenshot(page, 'post-detail-failure');
+    throw failure;
   } finally {
     await context.close();
   }
@@ -40,7 +41,7 @@ async function openPost(body, journey, { permissions = [] } = {}) {
 const sent = async (method, path) =>
   (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
 
-test('a like and a comment on the detail page show on the feed card after going back', async () => {
+test('a like, a comment and a quote repost on the detail page show on the feed card after going back', async () => {
   await openPost(TIPS_POST, async (page) => {
     await text(detail(page), TASTE_TWICE).waitFor();
     await text(page, 'Thanks, both of you!').waitFor();
@@ -62,10 +63,21 @@ test('a like and a comment on the detail page show on the feed card after going 
     const [comment] = await sent('POST', '/api/posts/6/comments');
     assert.deepEqual(JSON.parse(comment.body), { body: 'Good luck, see you at the table!' });
 
+    // A quote repost through the sheet; the action is spent afterwards.
+    await button(detail(page), 'Repost').click();
+    await page.getByPlaceholder('Add a comment (optional)…').fill('Tips welcome here too');
+    await button(page, 'Repost').last().click();
+    await page.getByTestId('detail-reposts').waitFor();
+    assert.equal(await page.getByTestId('detail-reposts').textContent(), '1 Repost');
+    assert.equal(await button(detail(page), 'Repost').getAttribute('aria-disabled'), 'true');
+    const [repost] = await sent('POST', '/api/posts/6/repost');
+    assert.deepEqual(JSON.parse(repost.body), { body: 'Tips welcome here too' });
+
     await button(page, 'Back').last().click();
     const card = page.getByTestId('post-6');
     await card.getByText('1 like', { exact: true }).waitFor();
     await card.getByText('4 comments', { exact: true }).waitFor();
+    await card.getByText('1 repost', { exact: true }).waitFor();
     await screenshot(page, 'post-detail-back-on-feed');
   });
 });
@@ -104,8 +116,12 @@ test('a reply, a comment like, a copy and the deletion of one’s own reply', as
 
       // Copy.
       await first.getByText('Copy', { exact: true }).first().click();
+      const copied = Date.now();
       await text(page, 'Comment copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), TASTE_TWICE);
+      // For two seconds, not the four of other notices.
+      await text(page, 'Comment copied').waitFor({ state: 'hidden', timeout: 3500 });
+      assert.ok(Date.now() - copied >= 1900, 'the notice stayed for two seconds');
 
       // Only one's own comments offer "Delete": Maya's earlier comment and her new reply.
       assert.equal(await detail(page).getByText('Delete', { exact: true }).count(), 2);
@@ -159,12 +175,14 @@ test('a discussion three levels deep, and a picture opened full screen and zoome
     await text(detail(page), 'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.').waitFor();
 
     await button(page, 'Back').last().click();
-    // The feed draws its cards as they scroll into view.
+    // The feed draws only the cards near the screen: scroll until this one is in sight.
     const longPost = page.getByTestId('post-8');
-    for (let tries = 0; (await longPost.count()) === 0 && tries < 20; tries++) {
-      await page.getByTestId('home-feed').hover();
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(100);
+    await page.mouse.move(195, 500);
+    for (let tries = 0; tries < 60; tries++) {
+      const box = (await longPost.isVisible()) ? await longPost.boundingBox() : null;
+      if (box && box.y < 700) break;
+      await page.mouse.wheel(0, 250);
+      await page.waitForTimeout(120);
     }
     await longPost.getByText('A few notes from a week of cupping', { exact: false }).click();
     const deepest = text(detail(page), 'Noted: medium, ground for filter.');

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { Palette, serif, serifFamily, shade } from '../../../appTheme';
 import type { PostComment } from '../../../models/postComment';
@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
     color: Palette.espresso,
     backgroundColor: Palette.white,
   },
-  fieldFocused: { borderColor: Palette.darkGreen },
+  // The green border is the focus mark; the browser's own outline would double it.
+  fieldFocused: { borderColor: Palette.darkGreen, outlineWidth: 0 } as TextStyle,
   send: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
 });

@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', gap: 16, minHeight: 0 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 10 },
-  actionLabel: { fontSize: 13, fontWeight: '500' },
+  actionLabel: serif(13, '500'),
 });

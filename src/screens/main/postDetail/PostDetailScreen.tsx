@@ -11,9 +11,8 @@ import { useAuthReader } from '../../../providers/AuthContext';
 import { AppBar } from '../../../widgets/AppBar';
 import { QuestionDialog } from '../../../widgets/QuestionDialog';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { errorText } from '../../../services/errorText';
-import { ApiService } from '../../../services/apiService';
 import { markReposted, toggleLike } from '../feed/postActions';
+import { QuoteRepostSheet } from '../feed/QuoteRepostSheet';
 import { CommentComposer } from './CommentComposer';
 import { CommentThread, type CommentActions } from './CommentThread';
 import { DetailPostCard } from './DetailPostCard';
@@ -41,19 +40,10 @@ export function PostDetailScreen({ post: opened }: { post: SocialPost }) {
   const inputRef = useRef<TextInput>(null);
   const [viewedPicture, setViewedPicture] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<PostComment | null>(null);
+  const [reposting, setReposting] = useState(false);
   const thread = useComments(post, { onSent: () => inputRef.current?.blur() });
 
   const focusComposer = () => inputRef.current?.focus();
-
-  const repost = async () => {
-    try {
-      await ApiService.repostPost(post.id, '');
-    } catch (failure) {
-      snackbar.show({ text: errorText(failure), color: Palette.postFailureRed });
-      return;
-    }
-    markReposted(post);
-  };
 
   const commentActions: CommentActions = {
     viewerId: user?.id ?? null,
@@ -97,7 +87,7 @@ export function PostDetailScreen({ post: opened }: { post: SocialPost }) {
               openPicture: setViewedPicture,
               like: () => void toggleLike(post),
               comment: focusComposer,
-              repost: () => void repost(),
+              repost: () => setReposting(true),
             }}
           />
           <CommentThread
@@ -118,6 +108,9 @@ export function PostDetailScreen({ post: opened }: { post: SocialPost }) {
           onSend={() => void thread.submit()}
         />
       </KeyboardAvoidingView>
+      {reposting && (
+        <QuoteRepostSheet post={post} onReposted={() => markReposted(post)} onClose={() => setReposting(false)} />
+      )}
       <PictureViewer url={viewedPicture} onClose={() => setViewedPicture(null)} />
       <QuestionDialog question={deleting ? DELETE_QUESTION : null} onAnswer={answerDelete} />
       {snackbar.host}

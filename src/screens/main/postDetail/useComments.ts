@@ -121,7 +121,8 @@ export function useComments(post: SocialPost, { onSent }: { onSent: () => void }
       removeComment(kept, comment.id);
       return kept;
     });
-    setReplyingTo((current) => (current?.id === comment.id ? null : current));
+    // A reply to a comment that is gone could only be refused.
+    if (replyingTo?.id === comment.id) cancelReply();
   };
 
   return {
