@@ -1,3 +1,4 @@
+import { hasBlocked } from './blocks';
 import { formBody, isMultipart, jsonBody, type Context } from './context';
 import { invalid, ok, type Reply } from './http';
 import { sniffImage, storeUpload } from './media';
@@ -33,10 +34,10 @@ export function postJson(state: State, post: PostRecord, viewer: UserRecord | nu
 
 function feed(ctx: Context): Reply {
   const page = Math.max(1, Number.parseInt(ctx.query.get('page') ?? '1', 10) || 1);
-  const newestFirst = [...ctx.state.posts].sort(
-    (a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id,
-  );
   const viewer = currentUser(ctx);
+  const newestFirst = ctx.state.posts
+    .filter((post) => viewer === null || !hasBlocked(ctx.state, viewer.id, post.userId))
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   const slice = newestFirst.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
   return ok({
     data: slice.map((post) => postJson(ctx.state, post, viewer)),

@@ -535,6 +535,8 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       notifications: seedUnreadNotifications(now),
       comments: seedComments(now),
       nuvChat: emptyNuvChat(),
+      blocks: [],
+      postReports: [],
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);

@@ -23,6 +23,7 @@ import { nuvMembershipRoutes } from './nuvMembership';
 import { nuvChatRoutes } from './nuvChat';
 import { objectiveRoutes } from './objectives';
 import { postActionRoutes } from './postActions';
+import { postModerationRoutes } from './postModeration';
 import { postRoutes } from './posts';
 import { Router } from './router';
 import { prepareSeed } from './seed';
@@ -64,6 +65,7 @@ function apiRouter(): Router {
   aiHomeRoutes(router);
   postActionRoutes(router);
   commentRoutes(router);
+  postModerationRoutes(router);
   nuvChatRoutes(router);
   return router;
 }

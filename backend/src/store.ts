@@ -175,6 +175,20 @@ export interface NotificationRecord {
   createdAt: string;
 }
 
+/** One user no longer sees another's posts. */
+export interface BlockRecord {
+  blockerId: number;
+  blockedId: number;
+}
+
+/** A member's report of a post, kept for the moderators. */
+export interface PostReportRecord {
+  reporterId: number;
+  postId: number;
+  reason: string;
+  createdAt: string;
+}
+
 export interface State {
   users: UserRecord[];
   /** Keyed by the SHA-256 of the bearer token, so the tokens themselves are never kept. */
@@ -196,6 +210,8 @@ export interface State {
   notifications: NotificationRecord[];
   comments: CommentRecord[];
   nuvChat: NuvChatState;
+  blocks: BlockRecord[];
+  postReports: PostReportRecord[];
 }
 
 export function progressKey(competitionId: number, userId: number): string {

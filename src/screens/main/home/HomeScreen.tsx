@@ -29,6 +29,7 @@ import { SignInRequiredDialog } from './SignInRequiredDialog';
 import { useBadgePoll } from './useBadgePoll';
 import { useHomeData } from './useHomeData';
 import { useOpenThenOnReturn } from './useOpenThenOnReturn';
+import { usePostOptions } from './options/usePostOptions';
 
 /**
  * The HOME tab: the community feed with the news, the day's AI insights, the
@@ -54,6 +55,7 @@ export function HomeScreen({
   const openThenOnReturn = useOpenThenOnReturn();
   const stillShown = useStillShown();
   const snackbar = useSnackbar();
+  const postOptions = usePostOptions(data.setPosts, snackbar.show);
 
   useOnStart(() => {
     void badges._pollBadges();
@@ -107,8 +109,8 @@ export function HomeScreen({
 
   // The cards keep one set of actions for the page's life, so a redraw of the
   // page (a badge count, a dialog) redraws none of them.
-  const latest = useRef({ _requireAuth, navigation });
-  latest.current = { _requireAuth, navigation };
+  const latest = useRef({ _requireAuth, navigation, openOptions: postOptions.openOptions });
+  latest.current = { _requireAuth, navigation, openOptions: postOptions.openOptions };
   const cardActions = useMemo<PostCardActions>(() => {
     const gate = () => latest.current._requireAuth();
     return {
@@ -128,6 +130,7 @@ export function HomeScreen({
         if (gate()) void toggleLike(post);
       },
       comment: () => void gate(),
+      openOptions: (post) => latest.current.openOptions(post),
       share: (post) => void sharePost(post),
       repost: () => void gate(),
     };
@@ -221,6 +224,7 @@ export function HomeScreen({
       {applicationOpen && (
         <NuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
       )}
+      {postOptions.sheets}
       {snackbar.host}
     </View>
   );
