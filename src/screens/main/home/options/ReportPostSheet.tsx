@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, serif } from '../../../../appTheme';
-import { AppSheet, SheetScrollView } from '../../../../widgets/AppSheet';
+import { AppSheet } from '../../../../widgets/AppSheet';
 
 /** What a member may report a post for; the back end receives the text as shown. */
 export const REPORT_REASONS = [
@@ -32,20 +32,18 @@ export function ReportPostSheet({
         <Text style={styles.title}>Report Post</Text>
         <Text style={styles.subtitle}>Why are you reporting this post?</Text>
         <View style={styles.divider} />
-        <SheetScrollView>
-          {REPORT_REASONS.map((reason) => (
-            <Pressable
-              key={reason}
-              style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
-              onPress={() => onReason(reason)}
-              accessibilityRole="button"
-              accessibilityLabel={reason}
-            >
-              <Text style={styles.reasonText}>{reason}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={20} color={Palette.greyBrown} />
-            </Pressable>
-          ))}
-        </SheetScrollView>
+        {REPORT_REASONS.map((reason) => (
+          <Pressable
+            key={reason}
+            style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
+            onPress={() => onReason(reason)}
+            accessibilityRole="button"
+            accessibilityLabel={reason}
+          >
+            <Text style={styles.reasonText}>{reason}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={Palette.greyBrown} />
+          </Pressable>
+        ))}
       </View>
     </AppSheet>
   );

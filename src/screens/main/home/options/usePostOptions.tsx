@@ -35,7 +35,9 @@ export function usePostOptions(
   const [open, setOpen] = useState<Open>(null);
   const auth = useAuthReader();
   const stillShown = useStillShown();
-  const close = useCallback(() => setOpen(null), []);
+  // A sheet that goes reports its own close, also when it leaves for the next
+  // one (options, then report): only the one still open may close.
+  const closeIf = (shown: Open) => () => setOpen((current) => (current === shown ? null : current));
 
   const openOptions = useCallback(
     (post: SocialPost) => setOpen({ kind: 'options', post, own: isOwnPost(post, auth.user) }),
@@ -89,7 +91,11 @@ export function usePostOptions(
   const sheets = (
     <>
       {open?.kind === 'options' && (
-        <PostOptionsSheet own={open.own} onChoose={(option) => choose(open.post, option)} onClose={close} />
+        <PostOptionsSheet
+          own={open.own}
+          onChoose={(option) => choose(open.post, option)}
+          onClose={closeIf(open)}
+        />
       )}
       {open?.kind === 'report' && (
         <ReportPostSheet
@@ -97,7 +103,7 @@ export function usePostOptions(
             setOpen(null);
             void reportPost(open.post, reason);
           }}
-          onClose={close}
+          onClose={closeIf(open)}
         />
       )}
       {open?.kind === 'edit' && (
@@ -107,7 +113,7 @@ export function usePostOptions(
           onFailed={(text) => {
             if (stillShown()) showSnackbar({ text, color: Palette.postFailureRed });
           }}
-          onClose={close}
+          onClose={closeIf(open)}
         />
       )}
       <QuestionDialog
