@@ -38,7 +38,7 @@ const requests = async (method, path) =>
 
 test('a guest sees the feed, the news and the invitation, and is asked to sign in on Like', async () => {
   await openHome(null, async (page) => {
-    await text(feed(page), FIRST_POST).waitFor();
+    await text(page.getByTestId('post-3'), FIRST_POST).waitFor();
     await text(page, 'LATEST NEWS').waitFor();
     await text(page, FROST).waitFor();
     await text(page, 'MEMBERSHIP OPEN').waitFor();
@@ -74,7 +74,7 @@ test('a guest sees the feed, the news and the invitation, and is asked to sign i
     await text(page, 'MARKETS').last().waitFor();
     await screenshot(page, 'home-news-detail');
     await button(page, 'Back').last().click();
-    await text(feed(page), FIRST_POST).waitFor();
+    await text(page.getByTestId('post-3'), FIRST_POST).waitFor();
 
     const feedLoads = await requests('GET', '/api/posts');
     assert.equal(feedLoads.length, 1, 'coming back reloads nothing');
@@ -141,7 +141,7 @@ test('a dropped feed request shows "Could not connect", and "Try Again" loads th
       await screenshot(page, 'home-feed-error');
       await clearFaults();
       await button(page, 'Try Again').click();
-      await text(feed(page), FIRST_POST).waitFor();
+      await text(page.getByTestId('post-3'), FIRST_POST).waitFor();
       assert.equal(await text(page, 'Could not connect').count(), 0);
     },
     { expected: [/Failed to load resource.*\/api\/posts/] },

@@ -35,8 +35,7 @@ async function openAsMember(journey, { expected = [] } = {}) {
   const context = await newPhone();
   await storeLegacyToken(context, await tokenFor('member@orva.test'));
   const page = await context.newPage();
-  // The video card's thumbnail comes from the video site, out of reach here.
-  const errors = collectErrors(page, { expected: [/img\.youtube\.com/, ...expected] });
+  const errors = collectErrors(page, { expected });
   try {
     await page.goto(BASE_URL);
     await card(page, 6).waitFor();

@@ -37,7 +37,12 @@ export async function newPhoneContext(browser, options = {}) {
 }
 
 // Haptics on the web are refused until the user has tapped: noise, not a fault.
-const HARMLESS = [/Blocked call to navigator\.vibrate/];
+// Video thumbnails come from the video service itself, which the test machines
+// cannot reach: the card shows its stand-in box, as a phone offline does.
+const HARMLESS = [
+  /Blocked call to navigator\.vibrate/,
+  /Failed to load resource: net::ERR_NAME_NOT_RESOLVED https:\/\/img\.youtube\.com\/vi\//,
+];
 
 /**
  * Collects console errors and uncaught page errors. `expected` lists

@@ -152,9 +152,16 @@ export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProp
         ? { snapPoints: snaps.points, index: snaps.initialIndex, enableDynamicSizing: false }
         : { enableDynamicSizing: true, maxDynamicContentSize: fitMax })}
     >
-      <BottomSheetView style={snaps ? styles.fill : { maxHeight: fitMax }}>
-        <SheetContent fill={snaps !== null}>{children}</SheetContent>
-      </BottomSheetView>
+      {snaps ? (
+        // At set heights the sheet itself bounds its content, so a scrolling
+        // list inside it scrolls; a view sized by its content would grow with
+        // the list instead.
+        <SheetContent fill>{children}</SheetContent>
+      ) : (
+        <BottomSheetView style={{ maxHeight: fitMax }}>
+          <SheetContent fill={false}>{children}</SheetContent>
+        </BottomSheetView>
+      )}
     </BottomSheetModal>
   );
 }

@@ -31,18 +31,21 @@ jest.mock('../../../services/apiService', () => ({
     getDmUnreadCount: jest.fn(),
     getNuvStatus: jest.fn(),
     registerNuv: jest.fn(),
+    likePost: jest.fn(),
+    unlikePost: jest.fn(),
   },
 }));
 
 // Counts the cards drawn, so a test can tell that a page redraw left them alone.
-const cardRenders = { count: 0 };
+const mockCardRenders = { count: 0, byPost: new Map<number, number>() };
 jest.mock('./PostCard', () => {
   const actual = jest.requireActual('./PostCard');
   const { memo } = jest.requireActual('react');
   return {
     ...actual,
-    PostCard: memo((props: object) => {
-      cardRenders.count += 1;
+    PostCard: memo((props: { postId: number }) => {
+      mockCardRenders.count += 1;
+      mockCardRenders.byPost.set(props.postId, (mockCardRenders.byPost.get(props.postId) ?? 0) + 1);
       return actual.PostCard.type(props);
     }),
   };
@@ -52,12 +55,17 @@ const api = ApiService as jest.Mocked<typeof ApiService>;
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const OTHER_PAGES = ['Login', 'PostDetail', 'NewsDetail', 'Notifications', 'NuvChat', 'NuvDmInbox', 'LeafAnalyzer'];
+const OTHER_PAGES = ['UserProfile', 'Login', 'PostDetail', 'NewsDetail', 'Notifications', 'NuvChat', 'NuvDmInbox', 'LeafAnalyzer'];
 const member = { id: 7, name: 'Ama Owusu', email: 'ama@orva.test', role: 'General Users' };
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const postJson = (id: number, body: string) => ({ id, body, user: { id: 3, name: 'Lucía Hernández' } });
+const postJson = (id: number, body: string) => ({
+  id,
+  body,
+  comments_count: 2,
+  user: { id: 3, name: 'Lucía Hernández' },
+});
 
 async function showHome({ signedIn = true } = {}) {
   const holder = new AuthProvider();
@@ -93,7 +101,8 @@ async function showHome({ signedIn = true } = {}) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetMocksOf(api);
-  cardRenders.count = 0;
+  mockCardRenders.count = 0;
+  mockCardRenders.byPost.clear();
   api.getFeed.mockResolvedValue({ data: [postJson(1, 'Harvest is in')] });
   api.getNews.mockResolvedValue({ data: [] });
   api.aiHome.mockResolvedValue({ success: false });
@@ -229,12 +238,20 @@ describe('the sign-in gate', () => {
     ['Like', () => screen.getByLabelText('Like')],
     ['Comment', () => screen.getByLabelText('Comment')],
     ['Repost', () => screen.getByLabelText('Repost')],
+    ['the comment counter', () => screen.getByText('2 comments')],
   ])('a guest tapping %s gets the dialog, and "Sign In" opens the sign-in page', async (_case, target) => {
     await showHome({ signedIn: false });
     await fireEvent.press(target());
     expect(screen.getByText('Sign in required')).toBeTruthy();
     await fireEvent.press(screen.getByText('Sign In'));
     expect(await screen.findByText('page:Login')).toBeTruthy();
+  });
+
+  test('a guest may share and open a profile without signing in', async () => {
+    await showHome({ signedIn: false });
+    await fireEvent.press(screen.getByLabelText("Lucía Hernández's profile"));
+    expect(await screen.findByText('page:UserProfile')).toBeTruthy();
+    expect(screen.queryByText('Sign in required')).toBeNull();
   });
 
   test('a member opens the post itself', async () => {
@@ -322,16 +339,30 @@ describe('the badge poll', () => {
     expect(screen.getByText('1 new message')).toBeTruthy();
   });
 
+  test('a like redraws its own card only, and a failed like puts it back', async () => {
+    api.getFeed.mockResolvedValue({ data: [postJson(1, 'One'), postJson(2, 'Two'), postJson(3, 'Three')] });
+    api.likePost.mockRejectedValue(new ApiException('No.'));
+    await showHome();
+    const before = new Map(mockCardRenders.byPost);
+    await fireEvent.press(within(screen.getByTestId('post-2')).getByLabelText('Like'));
+    await settle();
+    expect(mockCardRenders.byPost.get(1)).toBe(before.get(1));
+    expect(mockCardRenders.byPost.get(3)).toBe(before.get(3));
+    expect(mockCardRenders.byPost.get(2)).toBeGreaterThan(before.get(2)!);
+    expect(api.likePost).toHaveBeenCalledWith(2);
+    expect(within(screen.getByTestId('post-2')).getByLabelText('Like')).toBeTruthy();
+  });
+
   test('a poll that brings nothing new redraws no post card', async () => {
     api.getFeed.mockResolvedValue({ data: [postJson(1, 'One'), postJson(2, 'Two')] });
     api.getUnreadCount.mockResolvedValue({ count: 3 });
     await showHome();
-    const drawn = cardRenders.count;
+    const drawn = mockCardRenders.count;
     await wait(30_000);
     api.getUnreadCount.mockResolvedValue({ count: 5 });
     await wait(30_000);
     expect(within(screen.getByLabelText('Notifications')).getByText('5')).toBeTruthy();
-    expect(cardRenders.count).toBe(drawn);
+    expect(mockCardRenders.count).toBe(drawn);
   });
 });
 

@@ -1,3 +1,4 @@
+import * as Haptics from 'expo-haptics';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -15,8 +16,10 @@ import type { PickedFile } from '../../../services/pickedFile';
 import { CreatePostSheet } from '../../../widgets/CreatePostSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { pendingPost } from '../feed/pendingPost';
-import { sharePost, toggleLike } from '../feed/postActions';
+import { countComment, markReposted, sharePost, toggleLike } from '../feed/postActions';
+import { QuoteRepostSheet } from '../feed/QuoteRepostSheet';
 import { AiInsightsCard } from './AiInsightsCard';
+import { CommentsSheet } from './CommentsSheet';
 import { CreatePostCard } from './CreatePostCard';
 import { EmptyFeed, FeedError, FeedShimmer } from './FeedStates';
 import { FeedTabs } from './FeedTabs';
@@ -50,6 +53,8 @@ export function HomeScreen({
   const [signInOpen, setSignInOpen] = useState(false);
   const [createPostOpen, setCreatePostOpen] = useState(false);
   const [applicationOpen, setApplicationOpen] = useState(false);
+  const [commentsFor, setCommentsFor] = useState<SocialPost | null>(null);
+  const [repostOf, setRepostOf] = useState<SocialPost | null>(null);
   const auth = useAuthReader();
   const navigation = useAppNavigation();
   const openThenOnReturn = useOpenThenOnReturn();
@@ -129,10 +134,20 @@ export function HomeScreen({
       like: (post) => {
         if (gate()) void toggleLike(post);
       },
-      comment: () => void gate(),
       openOptions: (post) => latest.current.openOptions(post),
-      share: (post) => void sharePost(post),
-      repost: () => void gate(),
+      comment: (post) => {
+        if (gate()) setCommentsFor(post);
+      },
+      share: (post) => {
+        mediumTap();
+        void sharePost(post);
+      },
+      repost: (post) => {
+        // A repost cannot be undone from the feed.
+        if (!gate() || post.isReposted) return;
+        mediumTap();
+        setRepostOf(post);
+      },
     };
   }, []);
   const renderPost = useCallback(
@@ -221,6 +236,20 @@ export function HomeScreen({
           onClose={() => setCreatePostOpen(false)}
         />
       )}
+      {commentsFor && (
+        <CommentsSheet
+          post={commentsFor}
+          onCommented={() => countComment(commentsFor)}
+          onClose={() => setCommentsFor(null)}
+        />
+      )}
+      {repostOf && (
+        <QuoteRepostSheet
+          post={repostOf}
+          onReposted={() => markReposted(repostOf)}
+          onClose={() => setRepostOf(null)}
+        />
+      )}
       {applicationOpen && (
         <NuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
       )}
@@ -231,6 +260,7 @@ export function HomeScreen({
 }
 
 const EMPTY: SocialPost[] = [];
+const mediumTap = () => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
 const postKey = (post: SocialPost) => String(post.id);
 
 const styles = StyleSheet.create({
