@@ -11,6 +11,7 @@ import type { SocialPost } from '../../../../models/socialPost';
 import { errorText } from '../../../../services/errorText';
 import type { PickedFile } from '../../../../services/pickedFile';
 import { AppSheet, SheetScrollView, SheetTextInput } from '../../../../widgets/AppSheet';
+import { useSnackbar } from '../../../../widgets/useSnackbar';
 import { sendEdit } from './feedEdits';
 import { pickPostImages, type PictureSource } from './pickPostImages';
 
@@ -88,17 +89,16 @@ const without = <T,>(list: readonly T[], index: number): T[] => list.filter((_, 
 /**
  * The author's editor of a post: its text, the pictures it keeps and the ones
  * added. Nothing is sent before "Save changes"; a refused save keeps the
- * sheet open as it was, for another try.
+ * sheet open as it was, for another try, and says why in the sheet itself:
+ * the page's own snack bar would show behind it.
  */
 export function PostEditSheet({
   post,
   onSaved,
-  onFailed,
   onClose,
 }: {
   post: SocialPost;
   onSaved: (edited: SocialPost) => void;
-  onFailed: (text: string) => void;
   onClose: () => void;
 }) {
   const [text, setText] = useState(post.body ?? '');
@@ -108,6 +108,7 @@ export function PostEditSheet({
   const stillShown = useStillShown();
   const { height: screen } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
+  const snackbar = useSnackbar();
 
   const pickImages = async (source: PictureSource) => {
     const files = await pickPostImages(source);
@@ -122,8 +123,9 @@ export function PostEditSheet({
       // The sheet goes with the save: its busy button is never seen again.
       onSaved(edited);
     } catch (failure) {
-      if (stillShown()) setSaving(false);
-      onFailed(errorText(failure));
+      if (!stillShown()) return;
+      setSaving(false);
+      snackbar.show({ text: errorText(failure), color: Palette.postFailureRed });
     }
   };
 
@@ -197,6 +199,7 @@ export function PostEditSheet({
             )}
           </Pressable>
         </SheetScrollView>
+        {snackbar.host}
       </View>
     </AppSheet>
   );

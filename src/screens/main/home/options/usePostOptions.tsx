@@ -106,16 +106,7 @@ export function usePostOptions(
           onClose={closeIf(open)}
         />
       )}
-      {open?.kind === 'edit' && (
-        <PostEditSheet
-          post={open.post}
-          onSaved={saved}
-          onFailed={(text) => {
-            if (stillShown()) showSnackbar({ text, color: Palette.postFailureRed });
-          }}
-          onClose={closeIf(open)}
-        />
-      )}
+      {open?.kind === 'edit' && <PostEditSheet post={open.post} onSaved={saved} onClose={closeIf(open)} />}
       <QuestionDialog
         question={
           open?.kind === 'block'
