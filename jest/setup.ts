@@ -56,8 +56,11 @@ jest.mock('@gorhom/bottom-sheet', () => {
     expand() {}
     collapse() {}
     render() {
-      return this.state.presented ? this.props.children : null;
+      if (!this.state.presented) return null;
+      const Footer = this.props.footerComponent;
+      return React.createElement(React.Fragment, null, this.props.children, Footer ? React.createElement(Footer, {}) : null);
     }
   }
-  return { ...library, __esModule: true, BottomSheetModal };
+  const BottomSheetFooter = ({ children }: { children: unknown }) => children;
+  return { ...library, __esModule: true, BottomSheetModal, BottomSheetFooter };
 });

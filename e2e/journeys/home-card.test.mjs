@@ -43,16 +43,19 @@ async function openFeed(email, journey, { expected = [] } = {}) {
   }
 }
 
-/** Scrolls the feed until the card of the post is drawn and in sight (only cards near the screen exist). */
+/** Scrolls the feed until the card of the post is in sight (only cards near the screen are drawn). */
 async function scrollTo(page, id) {
   const target = card(page, id);
-  for (let tries = 0; tries < 40 && (await target.count()) === 0; tries++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(80);
+  await page.mouse.move(195, 500);
+  for (let tries = 0; tries < 60; tries++) {
+    if (await target.isVisible()) {
+      const box = await target.boundingBox();
+      if (box && box.y < 700) return target;
+    }
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(120);
   }
-  await target.scrollIntoViewIfNeeded();
-  return target;
+  throw new Error(`post ${id} never came into sight`);
 }
 
 const sent = async (method, path) =>
@@ -122,6 +125,9 @@ test('a member comments with the keyboard\'s key, and the card counts it', async
     await button(post, 'Comment').click();
     await text(page, 'Taste each cup twice, and trust the first impression.').waitFor();
     const line = page.getByPlaceholder('Write a comment...');
+    // The input bar rides at the bottom of the sheet as it rests at 70 % of the screen.
+    const bar = await line.boundingBox();
+    assert.ok(bar && bar.y > 844 * 0.3 && bar.y + bar.height <= 844, `the input line is in sight: ${JSON.stringify(bar)}`);
     await line.fill('  Slurp loudly, nobody minds.  ');
     await line.press('Enter');
     await text(page, 'Slurp loudly, nobody minds.').waitFor();

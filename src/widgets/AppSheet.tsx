@@ -1,17 +1,20 @@
 import {
   BottomSheetBackdrop,
   BottomSheetFlatList,
+  BottomSheetFooter,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   BottomSheetTextInput,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { BackHandler, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
+import { useWatch, ValueNotifier } from '../providers/changeNotifier';
 
 /** Heights a draggable sheet moves between, as fractions of the screen's height. */
 export interface SheetHeights {
@@ -28,6 +31,11 @@ export interface AppSheetProps {
   heights?: SheetHeights;
   /** The sheet's content draws its own rounded top and background. */
   children: ReactNode;
+  /**
+   * A bar kept at the bottom edge of the visible sheet, whatever height it is
+   * dragged to, and above the keyboard (an input line under a list).
+   */
+  footer?: ReactNode;
 }
 
 /** The largest share of the screen a content-sized sheet takes, before the keyboard's height is taken off. */
@@ -107,7 +115,7 @@ function DimmedBackdrop(props: BottomSheetBackdropProps) {
  * `heights` it opens at `initial` and drags between `min` and `max`; below
  * `min` it closes. Without them it fits its content.
  */
-export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProps) {
+export function AppSheet({ visible, onDismiss, heights, children, footer }: AppSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const keyboard = useKeyboardHeight();
   const { height: screen } = useWindowDimensions();
@@ -136,6 +144,28 @@ export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProp
   }, [visible]);
 
   const snaps = useMemo(() => (heights ? snapPointsOf(heights) : null), [heights]);
+  // The library takes the footer as a component; one that stays the same for
+  // the sheet's life, showing the latest bar, keeps a typed-in field focused.
+  const footerSlot = useRef<ValueNotifier<ReactNode> | null>(null);
+  footerSlot.current ??= new ValueNotifier<ReactNode>(footer);
+  useLayoutEffect(() => {
+    if (footerSlot.current) footerSlot.current.value = footer;
+  });
+  const footerComponent = useMemo(
+    () =>
+      footer === undefined
+        ? undefined
+        : function SheetFooter(props: BottomSheetFooterProps) {
+            return (
+              <BottomSheetFooter {...props}>
+                <LatestFooter slot={footerSlot.current!} />
+              </BottomSheetFooter>
+            );
+          },
+    // Whether there is a footer at all is fixed for a sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [footerSlot],
+  );
 
   return (
     <BottomSheetModal
@@ -143,6 +173,7 @@ export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProp
       onDismiss={handleDismiss}
       enablePanDownToClose
       backdropComponent={DimmedBackdrop}
+      footerComponent={footerComponent}
       handleComponent={null}
       backgroundStyle={styles.transparent}
       keyboardBehavior="interactive"
@@ -164,6 +195,10 @@ export function AppSheet({ visible, onDismiss, heights, children }: AppSheetProp
       )}
     </BottomSheetModal>
   );
+}
+
+function LatestFooter({ slot }: { slot: ValueNotifier<ReactNode> }) {
+  return <>{useWatch(slot).value}</>;
 }
 
 function SheetContent({ fill, children }: { fill: boolean; children: ReactNode }) {

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   commentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 12 },
-  comment: { ...serif(15), flex: 1, minHeight: 40, maxHeight: 80, paddingTop: 8 },
+  comment: { ...serif(15), flex: 1, minHeight: 40, maxHeight: 80, paddingTop: 8, outlineWidth: 0 },
   preview: {
     backgroundColor: Palette.fieldFill,
     borderColor: Palette.border,

@@ -82,8 +82,38 @@ export function CommentsSheet({
     if (stillShown()) setSending(false);
   };
 
+  const inputBar = (
+    <View style={styles.inputBar}>
+      <SheetTextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="Write a comment..."
+        placeholderTextColor={Palette.greyBrown}
+        style={styles.input}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={() => void _submit()}
+        accessibilityLabel="Write a comment..."
+      />
+      <Pressable
+        style={styles.send}
+        onPress={() => void _submit()}
+        disabled={_sending}
+        accessibilityRole="button"
+        accessibilityLabel="Send comment"
+        aria-busy={_sending}
+      >
+        {_sending ? (
+          <ActivityIndicator size={20} color={Palette.white} />
+        ) : (
+          <MaterialCommunityIcons name="send" size={18} color={Palette.white} />
+        )}
+      </Pressable>
+    </View>
+  );
+
   return (
-    <AppSheet visible onDismiss={onClose} heights={SHEET_HEIGHTS}>
+    <AppSheet visible onDismiss={onClose} heights={SHEET_HEIGHTS} footer={inputBar}>
       <View style={styles.panel}>
         <View style={styles.handle} />
         <Text style={styles.title}>Comments</Text>
@@ -105,33 +135,6 @@ export function CommentsSheet({
             testID="comments-list"
           />
         )}
-        <View style={styles.inputBar}>
-          <SheetTextInput
-            value={text}
-            onChangeText={setText}
-            placeholder="Write a comment..."
-            placeholderTextColor={Palette.greyBrown}
-            style={styles.input}
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => void _submit()}
-            accessibilityLabel="Write a comment..."
-          />
-          <Pressable
-            style={styles.send}
-            onPress={() => void _submit()}
-            disabled={_sending}
-            accessibilityRole="button"
-            accessibilityLabel="Send comment"
-            aria-busy={_sending}
-          >
-            {_sending ? (
-              <ActivityIndicator size={20} color={Palette.white} />
-            ) : (
-              <MaterialCommunityIcons name="send" size={18} color={Palette.white} />
-            )}
-          </Pressable>
-        </View>
       </View>
     </AppSheet>
   );
@@ -144,7 +147,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.border },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { ...serif(14, '400', Palette.greyBrown), textAlign: 'center', lineHeight: 21 },
-  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  // Room for the input bar, which lies over the list's end.
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 72 },
   comment: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 16 },
   bubble: { flex: 1, backgroundColor: Palette.fieldFill, borderRadius: 12, padding: 12, gap: 4 },
   commentBody: { ...serif(13), lineHeight: 18.2 },
