@@ -4,15 +4,10 @@ import assert from 'node:assert/strict';
 
 import { screenshot } from '../lib/browser.mjs';
 import { faultSuite } from '../lib/faults.mjs';
+import { card, choosePostOption, openPostOptions } from '../lib/postOptions.mjs';
 
-const card = (page, id) => page.getByTestId(`post-${id}`);
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 const field = (page) => page.getByRole('textbox', { name: 'Post text' });
-
-async function choose(page, postId, entry) {
-  await button(card(page, postId), 'Post options').click();
-  await button(page, entry).click();
-}
 
 faultSuite([
   {
@@ -22,7 +17,7 @@ faultSuite([
     timeoutSeconds: 30,
     signedInAs: 'member@orva.test',
     prepare: async (page) => {
-      await choose(page, 4, 'Edit post');
+      await choosePostOption(page, 4, 'Edit post');
       await field(page).fill('Second thoughts on this lot.');
     },
     trigger: (page) => button(page, 'Save changes').click(),
@@ -40,7 +35,7 @@ faultSuite([
     path: '/api/posts/4',
     timeoutSeconds: 10,
     signedInAs: 'member@orva.test',
-    prepare: (page) => button(card(page, 4), 'Post options').click(),
+    prepare: (page) => openPostOptions(page, 4),
     trigger: (page) => button(page, 'Delete post').click(),
     expectFailure: async (page, { shows }) => {
       await page.getByText(shows, { exact: true }).waitFor();

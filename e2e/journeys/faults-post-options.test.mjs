@@ -3,14 +3,9 @@
 import assert from 'node:assert/strict';
 
 import { faultSuite } from '../lib/faults.mjs';
+import { card, choosePostOption } from '../lib/postOptions.mjs';
 
-const card = (page, id) => page.getByTestId(`post-${id}`);
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
-
-async function choose(page, postId, entry) {
-  await button(card(page, postId), 'Post options').click();
-  await button(page, entry).click();
-}
 
 faultSuite([
   {
@@ -20,7 +15,7 @@ faultSuite([
     timeoutSeconds: 10,
     signedInAs: 'member@orva.test',
     prepare: async (page) => {
-      await choose(page, 6, 'Report post');
+      await choosePostOption(page, 6, 'Report post');
       await page.getByText('Why are you reporting this post?', { exact: true }).waitFor();
     },
     trigger: (page) => button(page, 'Harassment or bullying').click(),
@@ -38,7 +33,7 @@ faultSuite([
     timeoutSeconds: 10,
     signedInAs: 'member@orva.test',
     prepare: async (page) => {
-      await choose(page, 3, 'Block user');
+      await choosePostOption(page, 3, 'Block user');
       await page.getByText('Block Daniel Okafor?', { exact: true }).waitFor();
     },
     trigger: (page) => button(page, 'Block').click(),

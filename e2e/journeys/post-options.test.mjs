@@ -7,13 +7,13 @@ import { test } from 'node:test';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { fault, requestLog, tokenFor } from '../lib/control.mjs';
+import { card, choosePostOption, waitUntilStill } from '../lib/postOptions.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-const card = (page, id) => page.getByTestId(`post-${id}`);
 
 const OWN_REPOST = 'Reposting because this is the lot I keep thinking about.';
 const SPRINT = 'First time entering the Cup Tasters Sprint. Any tips for the triangulation round?';
@@ -49,11 +49,6 @@ async function openAsMember(journey, { expected = [] } = {}) {
 const sent = async (method, path) =>
   (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
 
-async function choose(page, postId, entry) {
-  await button(card(page, postId), 'Post options').click();
-  await button(page, entry).click();
-}
-
 /** The multipart body's parts as [name, text or file name, content type], in the order sent. */
 function partsOf(body) {
   const boundary = body.slice(0, body.indexOf('\r\n'));
@@ -69,17 +64,6 @@ function partsOf(body) {
     });
 }
 
-/** Waits until the element has stopped moving, so a screenshot shows the sheet in place. */
-async function waitUntilStill(locator) {
-  let last = null;
-  for (;;) {
-    const box = await locator.boundingBox();
-    if (last !== null && box !== null && Math.abs(box.y - last) < 0.5) return;
-    last = box?.y ?? null;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function addFromGallery(page, name) {
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Gallery').click();
@@ -90,7 +74,7 @@ async function addFromGallery(page, name) {
 test('the author edits a post twice, keeping the first new picture, then deletes it without a question', async () => {
   await openAsMember(async (page) => {
     const field = page.getByRole('textbox', { name: 'Post text' });
-    await choose(page, 4, 'Edit post');
+    await choosePostOption(page, 4, 'Edit post');
     await field.waitFor();
     assert.equal(await field.inputValue(), OWN_REPOST);
     await field.fill('  Still thinking about this lot.  ');
@@ -107,7 +91,7 @@ test('the author edits a post twice, keeping the first new picture, then deletes
     ]);
 
     // The back end's copy now holds the picture: the next edit keeps it by its URL.
-    await choose(page, 4, 'Edit post');
+    await choosePostOption(page, 4, 'Edit post');
     await page.getByRole('img', { name: 'Current image' }).waitFor();
     await addFromGallery(page, 'BEANS.PNG');
     await button(page, 'Save changes').click();
@@ -122,7 +106,7 @@ test('the author edits a post twice, keeping the first new picture, then deletes
     assert.deepEqual(parts[2], ['images[]', 'BEANS.PNG', 'image/png']);
     await screenshot(page, 'post-edited');
 
-    await choose(page, 4, 'Delete post');
+    await choosePostOption(page, 4, 'Delete post');
     await card(page, 4).waitFor({ state: 'detached' });
     assert.equal((await sent('DELETE', '/api/posts/4')).length, 1);
     await card(page, 6).waitFor();
@@ -131,7 +115,7 @@ test('the author edits a post twice, keeping the first new picture, then deletes
 
 test("another's post is reported with the chosen reason, and its author is blocked with all their posts", async () => {
   await openAsMember(async (page) => {
-    await choose(page, 6, 'Report post');
+    await choosePostOption(page, 6, 'Report post');
     await text(page, 'Why are you reporting this post?').waitFor();
     await waitUntilStill(button(page, 'Other'));
     await screenshot(page, 'post-report-sheet');
@@ -142,7 +126,7 @@ test("another's post is reported with the chosen reason, and its author is block
     assert.deepEqual(JSON.parse(report.body), { reason: 'Misinformation' });
 
     for (const id of DANIELS_POSTS) await card(page, id).waitFor();
-    await choose(page, 3, 'Block user');
+    await choosePostOption(page, 3, 'Block user');
     await text(page, 'Block Daniel Okafor?').waitFor();
     await screenshot(page, 'post-block-dialog');
     await button(page, 'Block').click();
@@ -167,7 +151,7 @@ test('a refused report and a refused block each show the error and keep the post
         status: 500,
         body: { message: 'Reports are paused.' },
       });
-      await choose(page, 5, 'Report post');
+      await choosePostOption(page, 5, 'Report post');
       await button(page, 'Spam or misleading').click();
       await text(page, 'Reports are paused.').waitFor();
       assert.equal(await text(page, THANKS).count(), 0);
@@ -179,7 +163,7 @@ test('a refused report and a refused block each show the error and keep the post
         status: 500,
         body: { message: 'Blocking is paused.' },
       });
-      await choose(page, 3, 'Block user');
+      await choosePostOption(page, 3, 'Block user');
       await button(page, 'Block').click();
       await text(page, 'Blocking is paused.').waitFor();
       await screenshot(page, 'post-block-refused');
@@ -192,7 +176,7 @@ test('a refused report and a refused block each show the error and keep the post
 
 test('a hidden post leaves at once, without a request, and comes back with the next feed load', async () => {
   await openAsMember(async (page) => {
-    await choose(page, 6, 'Hide post');
+    await choosePostOption(page, 6, 'Hide post');
     await card(page, 6).waitFor({ state: 'detached' });
     await text(page, SPRINT).waitFor({ state: 'detached' });
     const writes = (await requestLog()).filter((entry) => entry.method !== 'GET');
