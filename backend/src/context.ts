@@ -51,6 +51,8 @@ export function isMultipart(ctx: Context): boolean {
 /** The fields of a multipart body: texts by name, and the bytes of the file parts. */
 export interface FormFields {
   text(name: string): string | null;
+  /** Every text of a repeated field, in the order sent. */
+  texts(name: string): string[];
   files(name: string): Promise<Buffer[]>;
   /** The file parts with the names their senders gave them. */
   namedFiles(name: string): Promise<{ name: string; data: Buffer }[]>;
@@ -73,6 +75,7 @@ export async function formBody(ctx: Context): Promise<FormFields> {
   }
   return {
     text: (name) => form.getAll(name).find((value) => typeof value === 'string') ?? null,
+    texts: (name) => form.getAll(name).filter((value) => typeof value === 'string'),
     files: (name) =>
       Promise.all(
         form

@@ -577,6 +577,8 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       nuvRegistrations: seedNuvRegistrations(now),
       comments: seedComments(now),
       nuvChat: emptyNuvChat(),
+      blocks: [],
+      postReports: [],
     };
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);

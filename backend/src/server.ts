@@ -28,6 +28,7 @@ import { objectiveRoutes } from './objectives';
 import { postActionRoutes } from './postActions';
 import { notificationRoutes } from './notifications';
 import { peopleRoutes } from './people';
+import { postModerationRoutes } from './postModeration';
 import { postRoutes } from './posts';
 import { profileRoutes } from './profile';
 import { Router } from './router';
@@ -77,6 +78,7 @@ function apiRouter(): Router {
   postActionRoutes(router);
   commentRoutes(router);
   commentActionRoutes(router);
+  postModerationRoutes(router);
   nuvChatRoutes(router);
   peopleRoutes(router);
   notificationRoutes(router);

@@ -186,6 +186,10 @@ export interface BlockRecord {
 export interface UserReportRecord {
   reporterId: number;
   userId: number;
+/** A member's report of a post, kept for the moderators. */
+export interface PostReportRecord {
+  reporterId: number;
+  postId: number;
   reason: string;
   createdAt: string;
 }
@@ -280,6 +284,8 @@ export interface State {
   nuvRegistrations: NuvRegistrationRecord[];
   comments: CommentRecord[];
   nuvChat: NuvChatState;
+  blocks: BlockRecord[];
+  postReports: PostReportRecord[];
 }
 
 export function progressKey(competitionId: number, userId: number): string {

@@ -32,6 +32,7 @@ import { SignInRequiredDialog } from './SignInRequiredDialog';
 import { useBadgePoll } from './useBadgePoll';
 import { useHomeData } from './useHomeData';
 import { useOpenThenOnReturn } from './useOpenThenOnReturn';
+import { usePostOptions } from './options/usePostOptions';
 
 /**
  * The HOME tab: the community feed with the news, the day's AI insights, the
@@ -59,6 +60,7 @@ export function HomeScreen({
   const openThenOnReturn = useOpenThenOnReturn();
   const stillShown = useStillShown();
   const snackbar = useSnackbar();
+  const postOptions = usePostOptions(data.setPosts, snackbar.show);
 
   useOnStart(() => {
     void badges._pollBadges();
@@ -112,8 +114,8 @@ export function HomeScreen({
 
   // The cards keep one set of actions for the page's life, so a redraw of the
   // page (a badge count, a dialog) redraws none of them.
-  const latest = useRef({ _requireAuth, navigation });
-  latest.current = { _requireAuth, navigation };
+  const latest = useRef({ _requireAuth, navigation, openOptions: postOptions.openOptions });
+  latest.current = { _requireAuth, navigation, openOptions: postOptions.openOptions };
   const cardActions = useMemo<PostCardActions>(() => {
     const gate = () => latest.current._requireAuth();
     return {
@@ -132,6 +134,7 @@ export function HomeScreen({
       like: (post) => {
         if (gate()) void toggleLike(post);
       },
+      openOptions: (post) => latest.current.openOptions(post),
       comment: (post) => {
         if (gate()) setCommentsFor(post);
       },
@@ -250,6 +253,7 @@ export function HomeScreen({
       {applicationOpen && (
         <NuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
       )}
+      {postOptions.sheets}
       {snackbar.host}
     </View>
   );

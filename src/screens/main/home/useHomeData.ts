@@ -136,5 +136,6 @@ export function useHomeData(
     _refresh,
     insertPending,
     removePost,
+    setPosts,
   };
 }
