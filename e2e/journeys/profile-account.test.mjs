@@ -115,6 +115,6 @@ test('deleting the account after a refused first try ends as a guest, and the ac
     },
     // Until the sign-out has ended, the new shell's profile still shows the
     // deleted user, whose sections' reads are refused.
-    { expected: [/status of (500|401) .*\/api\/(account|logout|nuv\/me|sponsors|sponsors\/me)$/] },
+    { expected: [/status of (500|401) .*\/api\/(account|logout|nuv\/me|sponsors|sponsors\/me|jobs\?mine=true)$/] },
   );
 });
