@@ -1,5 +1,4 @@
-import { hasBlocked } from './blocks';
-import { formBody, intParam, isMultipart, jsonBody, type Context } from './context';
+import { formBody, isMultipart, jsonBody, type Context } from './context';
 import { fail, invalid, message, ok, type Reply } from './http';
 import { sniffImage, storeUpload } from './media';
 import { postById } from './postActions';
@@ -88,23 +87,9 @@ function reportPost(ctx: Context): Reply {
   return message(201, 'Report submitted.');
 }
 
-// A minimal block for the feed, as the people routes also offer it: when both
-// are present, keep one of the two registrations.
-function blockUser(ctx: Context): Reply {
-  const viewer = requireUser(ctx);
-  const id = intParam(ctx, 'id');
-  const user = ctx.state.users.find((one) => one.id === id) ?? fail(404, 'User not found.');
-  if (user.id === viewer.id) fail(422, 'You cannot block yourself.');
-  if (!hasBlocked(ctx.state, viewer.id, user.id)) {
-    ctx.state.blocks.push({ blockerId: viewer.id, blockedId: user.id });
-  }
-  return message(200, 'User blocked.');
-}
-
 export function postModerationRoutes(router: Router): void {
   router
     .post('/posts/{id}', editPost)
     .delete('/posts/{id}', deletePost)
-    .post('/posts/{id}/report', reportPost)
-    .post('/users/{id}/block', blockUser);
+    .post('/posts/{id}/report', reportPost);
 }

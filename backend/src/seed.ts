@@ -577,7 +577,6 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       nuvRegistrations: seedNuvRegistrations(now),
       comments: seedComments(now),
       nuvChat: emptyNuvChat(),
-      blocks: [],
       postReports: [],
     };
     state.nextId.post = state.posts.length + 1;

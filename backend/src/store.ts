@@ -186,6 +186,10 @@ export interface BlockRecord {
 export interface UserReportRecord {
   reporterId: number;
   userId: number;
+  reason: string;
+  createdAt: string;
+}
+
 /** A member's report of a post, kept for the moderators. */
 export interface PostReportRecord {
   reporterId: number;
@@ -284,7 +288,6 @@ export interface State {
   nuvRegistrations: NuvRegistrationRecord[];
   comments: CommentRecord[];
   nuvChat: NuvChatState;
-  blocks: BlockRecord[];
   postReports: PostReportRecord[];
 }
 
