@@ -1,7 +1,7 @@
 // `npm run bench`: measures the web build in headless Chromium with the CPU
 // slowed four times (a mid-range phone), against the local back end and
-// beside a blank Expo app built the same way. Prints a table and writes
-// bench/results.json. Each timed figure is the median of RUNS runs.
+// beside a blank Expo app built with the same export flags. Prints a table and
+// writes bench/results.json. Each timed figure is the median of RUNS runs.
 //   BENCH_RUNS=n        runs per figure (default 5)
 //   BENCH_SKIP_BUILD=1  reuse the last build of the app in bench/tmp
 import { spawn } from 'node:child_process';
@@ -14,6 +14,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildWebApp, ensurePortFree, ROOT, spawnBackend, waitForBackend } from '../backend/launch.mjs';
+import { pushPage } from '../e2e/lib/chat.mjs';
+import { storeLegacyToken } from '../e2e/lib/storage.mjs';
 import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 
 const TMP = join(ROOT, 'bench', 'tmp');
@@ -26,15 +28,28 @@ const BLANK_ORIGIN = 'http://127.0.0.1:8952';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const LIST_SIZES = [10, 100, 1000];
-// The seed's own competitions; the back end adds the rest.
-const SEEDED = 7;
-const TICK_WINDOW_MS = 5000;
-const CARD = '[data-testid="competition-card"]';
+// What the seed itself holds; the back end adds the rest.
+const SEEDED_POSTS = 11;
+const SEEDED_CHAT_MESSAGES = 9;
+const MEMBER = 'member@orva.test';
+const BADGE_POLL_MS = 30_000;
+const CHAT_POLL_MS = 3000;
+// A feed card, or the feed's empty view: HOME is usable.
+const FEED_ROW = '[data-testid^="post-"], [data-testid="pending-post"]';
+const HOME_USABLE = `${FEED_ROW}, [data-testid="empty-feed"]`;
+const CHAT_ROW = '[data-testid="own-bubble"], [data-testid="other-bubble"], [data-testid="announcement"]';
+// The rows' own views, as their data-testid names them (for counting redraws).
+const ROW_TEST_ID = '^(post-\\d+|pending-post|own-bubble|other-bubble|announcement)$';
+// The blank app's first view, and the app's own first view (its splash): what
+// React draws, not the launch screen of public/index.html.
+const FIRST_REACT_VIEW = '#root > :not(#launch-screen)';
 
 // The blank app: the SDK's TypeScript template with the packages its web
-// build needs, at the versions this app uses.
+// build needs, at the versions this app uses, exported with the app's flags.
 const TEMPLATE = 'expo-template-blank-typescript@~57.0.0';
 const WEB_PACKAGES = ['react-dom@19.2.3', 'react-native-web@~0.21.0', '@expo/metro-runtime@~57.0.0'];
+const EXPORT_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+const BLANK_STAMP = join(BLANK, 'bench-build.json');
 
 function run(command, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
@@ -50,17 +65,22 @@ function run(command, args, cwd, env = {}) {
   });
 }
 
-/** Builds the blank app once; later runs reuse bench/tmp/blank. */
+/** Builds the blank app once with the app's export flags; later runs reuse bench/tmp/blank. */
 async function ensureBlankBuild() {
-  if (existsSync(join(BLANK_DIST, 'index.html'))) return;
-  console.log('Building the blank Expo app once (bench/tmp/blank)...');
-  await rm(BLANK, { recursive: true, force: true });
-  await mkdir(BLANK, { recursive: true });
-  await run('npm', ['pack', TEMPLATE, '--pack-destination', TMP, '--silent'], TMP);
-  const archive = readdirSync(TMP).find((name) => name.startsWith('expo-template-blank-typescript-'));
-  await run('tar', ['-xzf', join(TMP, archive), '-C', BLANK, '--strip-components=1'], TMP);
-  await run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error', ...WEB_PACKAGES], BLANK);
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], BLANK);
+  const stamp = JSON.stringify(EXPORT_FLAGS);
+  if (existsSync(join(BLANK_DIST, 'index.html')) && existsSync(BLANK_STAMP) && readFileSync(BLANK_STAMP, 'utf8') === stamp)
+    return;
+  console.log('Building the blank Expo app (bench/tmp/blank)...');
+  if (!existsSync(join(BLANK, 'node_modules', 'react-native-web'))) {
+    await rm(BLANK, { recursive: true, force: true });
+    await mkdir(BLANK, { recursive: true });
+    await run('npm', ['pack', TEMPLATE, '--pack-destination', TMP, '--silent'], TMP);
+    const archive = readdirSync(TMP).find((name) => name.startsWith('expo-template-blank-typescript-'));
+    await run('tar', ['-xzf', join(TMP, archive), '-C', BLANK, '--strip-components=1'], TMP);
+    await run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error', ...WEB_PACKAGES], BLANK);
+  }
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], BLANK, EXPORT_FLAGS);
+  await writeFile(BLANK_STAMP, stamp);
 }
 
 function filesUnder(dir) {
@@ -75,6 +95,12 @@ function javascriptOf(dir) {
     rawBytes: files.reduce((sum, file) => sum + statSync(file).size, 0),
     gzipBytes: files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0),
   };
+}
+
+
+/** Gzipped bytes of the build's JavaScript files whose site paths are given. */
+function gzipOfPaths(dir, paths) {
+  return paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0);
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf' };
@@ -100,46 +126,69 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** Medians of each figure over RUNS runs of `measure`, which returns an object of numbers. */
 async function repeat(measure) {
-  const values = [];
-  for (let index = 0; index < RUNS; index++) values.push(await measure());
-  return median(values);
+  const runs = [];
+  for (let index = 0; index < RUNS; index++) runs.push(await measure());
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((one) => one[key]))]));
 }
 
+/**
+ * Counts redraws of list rows without shipping anything to users: before and
+ * after a moment, the props object of every row's own view (found by its
+ * data-testid in React's fiber tree) is read; React hands a view a new props
+ * object exactly when the component that draws it ran again.
+ */
+function rowViews(page) {
+  return page.evaluate((pattern) => {
+    const wanted = new RegExp(pattern);
+    const container = document.getElementById('root');
+    const key = Object.keys(container).find((one) => one.startsWith('__reactContainer$'));
+    const pending = [container[key].stateNode.current];
+    const views = new Map();
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      if (!fiber) continue;
+      const id = typeof fiber.type === 'string' ? fiber.memoizedProps?.['data-testid'] : undefined;
+      if (id && wanted.test(id)) views.set(fiber.stateNode, fiber.memoizedProps);
+      pending.push(fiber.sibling, fiber.child);
+    }
+    window.__benchRowViews ??= [];
+    window.__benchRowViews.push(views);
+    return window.__benchRowViews.length - 1;
+  }, ROW_TEST_ID);
+}
+
+/** Rows redrawn (or newly drawn) between two readings of rowViews. */
+const rowsRedrawn = (page, before, after) =>
+  page.evaluate(
+    ({ before: a, after: b }) => {
+      const [earlier, later] = [window.__benchRowViews[a], window.__benchRowViews[b]];
+      let redrawn = 0;
+      for (const [view, props] of later) if (earlier.get(view) !== props) redrawn++;
+      return redrawn;
+    },
+    { before, after },
+  );
+
 /** A fresh phone-sized page with the CPU slowed down, and its DevTools session. */
-async function slowPhone(browser) {
+async function slowPhone(browser, { token, clock = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  // Counts the one-second clocks' ticks; clocks that fire together are one tick.
-  await context.addInitScript(() => {
-    const setInterval = window.setInterval;
-    let last = -Infinity;
-    window.__benchTicks = 0;
-    window.setInterval = (callback, ms, ...rest) =>
-      setInterval(
-        ms === 1000 && typeof callback === 'function'
-          ? (...args) => {
-              if (performance.now() - last > 100) window.__benchTicks++;
-              last = performance.now();
-              callback(...args);
-            }
-          : callback,
-        ms,
-        ...rest,
-      );
-  });
+  if (token) await storeLegacyToken(context, token);
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cdp };
 }
 
-async function withPhone(browser, work) {
-  const phone = await slowPhone(browser);
+async function withPhone(browser, options, work) {
+  const phone = await slowPhone(browser, options);
   try {
     return await work(phone);
   } finally {
@@ -162,7 +211,7 @@ const firstPaint = (page) =>
       }),
   );
 
-/** The page's clock (ms since navigation) when `selector` is first in the document, polled each frame. */
+/** The page's clock (ms since navigation) at the first frame where `selector` is in the document. */
 const timeOf = (page, selector) =>
   page
     .waitForFunction((wanted) => document.querySelector(wanted) && performance.now(), selector, {
@@ -171,74 +220,146 @@ const timeOf = (page, selector) =>
     })
     .then((handle) => handle.jsonValue());
 
-const HOME_SHOWN = '[role="tab"][aria-label="HOME"][aria-selected="true"]';
-
-async function startUp(browser) {
-  const app = await repeat(() =>
-    withPhone(browser, async ({ page }) => {
-      await page.goto(ORIGIN);
-      return firstPaint(page);
-    }),
-  );
-  const home = await repeat(() =>
-    withPhone(browser, async ({ page }) => {
-      await page.goto(ORIGIN, { waitUntil: 'commit' });
-      return timeOf(page, HOME_SHOWN);
-    }),
-  );
-  const blank = await repeat(() =>
-    withPhone(browser, async ({ page }) => {
-      await page.goto(BLANK_ORIGIN);
-      return firstPaint(page);
-    }),
-  );
-  return { firstPaintMs: app, homeMs: home, blankFirstPaintMs: blank };
+/** The JavaScript files a page asked for, by their paths on the site. */
+function scriptsAskedFor(page, origin) {
+  const paths = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && url.pathname.endsWith('.js')) paths.push(url.pathname);
+  });
+  return paths;
 }
 
-/** Opens the COMPETE tab and times the list until its first card is in the page. */
-async function openList(page) {
-  await page.goto(ORIGIN);
-  await page.waitForSelector(HOME_SHOWN, { timeout: 60_000 });
-  const start = await page.evaluate(() => performance.now());
-  await page.getByRole('tab', { name: 'COMPETE', exact: true }).click();
-  return (await timeOf(page, CARD)) - start;
-}
+/** One cold start of the blank app: its first paint and the first frame with its React view. */
+const blankStart = (browser) =>
+  withPhone(browser, {}, async ({ page }) => {
+    await page.goto(BLANK_ORIGIN, { waitUntil: 'commit' });
+    const firstViewMs = await timeOf(page, FIRST_REACT_VIEW);
+    return { firstPaintMs: await firstPaint(page), firstViewMs };
+  });
+
+/** One cold start of the app: the launch screen's paint, the splash's first frame, HOME usable. */
+const appStart = (browser, token) =>
+  withPhone(browser, { token }, async ({ page }) => {
+    const scripts = scriptsAskedFor(page, ORIGIN);
+    await page.goto(ORIGIN, { waitUntil: 'commit' });
+    const firstViewMs = await timeOf(page, FIRST_REACT_VIEW);
+    const homeUsableMs = await timeOf(page, HOME_USABLE);
+    const scriptsBeforeHome = [...scripts];
+    return {
+      launchPaintMs: await firstPaint(page),
+      firstViewMs,
+      homeUsableMs,
+      jsBeforeHomeGzipBytes: gzipOfPaths(APP_DIST, scriptsBeforeHome),
+    };
+  });
 
 /**
- * Main-thread time of one clock tick: the renderer's task time (DevTools
- * Performance.getMetrics, TaskDuration) over TICK_WINDOW_MS of a settled,
- * idle list, where the one-second clocks are all that runs, divided by the
- * ticks counted in that time.
+ * Start-up of a guest and of a signed-in member, each run beside a cold start
+ * of the blank app, so that both sides of a ratio share the machine's moment.
  */
-async function tickCost(page, cdp) {
-  const sample = async () => ({
-    taskSeconds: (await cdp.send('Performance.getMetrics')).metrics.find(
-      (metric) => metric.name === 'TaskDuration',
-    ).value,
-    ticks: await page.evaluate(() => window.__benchTicks),
+async function startUp(browser) {
+  const token = await tokenFor(MEMBER);
+  const figures = await repeat(async () => {
+    const blank = await blankStart(browser);
+    const guest = await appStart(browser);
+    const member = await appStart(browser, token);
+    return {
+      blankFirstPaintMs: blank.firstPaintMs,
+      blankFirstViewMs: blank.firstViewMs,
+      launchPaintMs: guest.launchPaintMs,
+      firstViewMs: guest.firstViewMs,
+      homeUsableMs: guest.homeUsableMs,
+      memberHomeUsableMs: member.homeUsableMs,
+      jsBeforeHomeGzipBytes: Math.max(guest.jsBeforeHomeGzipBytes, member.jsBeforeHomeGzipBytes),
+    };
   });
-  const before = await sample();
-  await page.waitForTimeout(TICK_WINDOW_MS);
-  const after = await sample();
-  return ((after.taskSeconds - before.taskSeconds) * 1000) / (after.ticks - before.ticks);
+  return {
+    ...figures,
+    firstViewRatio: ratio(figures.firstViewMs, figures.blankFirstViewMs),
+    homeUsableRatio: ratio(figures.homeUsableMs, figures.blankFirstPaintMs),
+    memberHomeUsableRatio: ratio(figures.memberHomeUsableMs, figures.blankFirstPaintMs),
+  };
 }
 
-/** Waits until the list has stopped mounting cards (it fills its window in batches) and its pictures are in. */
-async function settle(page) {
+async function tokenFor(email) {
+  const response = await fetch(`${ORIGIN}/__test/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) throw new Error(`No token for ${email} (${response.status})`);
+  return (await response.json()).token;
+}
+
+/** Counts the page's requests to the API in flight, to tell when a poll has been answered. */
+function apiTraffic(page) {
+  const traffic = { inFlight: 0, seen: 0 };
+  const isApi = (request) => new URL(request.url()).pathname.startsWith('/api/');
+  page.on('request', (request) => {
+    if (!isApi(request)) return;
+    traffic.inFlight++;
+    traffic.seen++;
+  });
+  const done = (request) => {
+    if (isApi(request)) traffic.inFlight--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return traffic;
+}
+
+/** Waits until the page's rows have stopped changing in number and its requests are answered. */
+async function settle(page, rows) {
   let count = -1;
   for (;;) {
     await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(2000);
-    const now = await page.locator(CARD).count();
-    if (now === count) return;
+    await page.waitForTimeout(1500);
+    const now = await page.locator(rows).count();
+    if (now === count) return now;
     count = now;
   }
 }
 
-/** Scrolls the list down to its end and back up, a screen at a time, letting each frame draw. */
-async function scrollThrough(page) {
-  await page.evaluate(async (card) => {
-    let list = document.querySelector(card)?.parentElement;
+/** Two frames drawn: whatever an answer set off has been committed and painted. */
+const twoFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/**
+ * One poll that brings nothing new: the clock jumps to the poll's moment, and
+ * the renderer's task time (DevTools Performance.getMetrics, TaskDuration) is
+ * read from just before the jump until the poll's answers are handled and
+ * drawn. Also counts the rows redrawn meanwhile.
+ */
+async function pollCost(page, cdp, traffic, pollMs) {
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const before = await rowViews(page);
+  const seen = traffic.seen;
+  const start = await taskSeconds();
+  await page.clock.fastForward(pollMs);
+  const deadline = Date.now() + 20_000;
+  while (traffic.seen === seen || traffic.inFlight > 0) {
+    if (Date.now() > deadline) throw new Error('The poll sent nothing');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await twoFrames(page);
+  const taskMs = ((await taskSeconds()) - start) * 1000;
+  const redrawn = await rowsRedrawn(page, before, await rowViews(page));
+  return { taskMs, redrawn };
+}
+
+async function pollCosts(page, cdp, traffic, pollMs) {
+  await cdp.send('Performance.enable');
+  const runs = [];
+  for (let index = 0; index < RUNS; index++) runs.push(await pollCost(page, cdp, traffic, pollMs));
+  return { pollMs: median(runs.map((one) => one.taskMs)), rowsRedrawn: Math.max(...runs.map((one) => one.redrawn)) };
+}
+
+/** Scrolls the list holding `rows` down to its end and back up, two screens at a time, letting each frame draw. */
+async function scrollThrough(page, rows) {
+  await page.evaluate(async (row) => {
+    let list = document.querySelector(row)?.parentElement;
     while (list && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const step = list.clientHeight * 2;
@@ -251,43 +372,44 @@ async function scrollThrough(page) {
       await frame();
     }
     await frame();
-  }, CARD);
+  }, rows);
 }
 
-async function listFigures(browser, size) {
-  const showMs = await repeat(() => withPhone(browser, ({ page }) => openList(page)));
-  const measured = await withPhone(browser, async ({ page, cdp }) => {
-    await openList(page);
-    await cdp.send('Performance.enable');
-    await settle(page);
-    const tickMs = [];
-    for (let index = 0; index < RUNS; index++) tickMs.push(await tickCost(page, cdp));
-    const mounted = await page.locator(CARD).count();
-    let heapBytes = null;
-    if (size === Math.max(...LIST_SIZES)) {
-      await scrollThrough(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    }
-    return { mounted, tickMs: median(tickMs), heapBytes };
+async function heapAfterScrolling(page, cdp, rows) {
+  await scrollThrough(page, rows);
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The member's feed: rows mounted, one badge poll, and at the largest size the heap after scrolling. */
+const feedFigures = (browser, token, size) =>
+  withPhone(browser, { token, clock: true }, async ({ page, cdp }) => {
+    const traffic = apiTraffic(page);
+    await page.goto(ORIGIN);
+    await page.waitForSelector(FEED_ROW, { timeout: 60_000 });
+    const mounted = await settle(page, FEED_ROW);
+    const poll = await pollCosts(page, cdp, traffic, BADGE_POLL_MS);
+    const heapBytes = size === Math.max(...LIST_SIZES) ? await heapAfterScrolling(page, cdp, FEED_ROW) : null;
+    return { size, mounted, ...poll, heapBytes };
   });
-  return { size, showMs, ...measured };
-}
 
-async function withBackend(extraCompetitions, work) {
+/** The group chat of a member: rows mounted and one chat poll. */
+const chatFigures = (browser, token, size) =>
+  withPhone(browser, { token, clock: true }, async ({ page, cdp }) => {
+    const traffic = apiTraffic(page);
+    await page.goto(ORIGIN);
+    await pushPage(page, 'NuvChat');
+    await page.waitForSelector(CHAT_ROW, { timeout: 60_000 });
+    const mounted = await settle(page, CHAT_ROW);
+    const poll = await pollCosts(page, cdp, traffic, CHAT_POLL_MS);
+    return { size, mounted, ...poll };
+  });
+
+async function withBackend(flags, work) {
   await ensurePortFree(ORIGIN);
   const { hostname, port } = new URL(ORIGIN);
   const backend = spawnBackend(
-    [
-      '--host',
-      hostname,
-      '--port',
-      port,
-      '--static-dir',
-      APP_DIST,
-      '--extra-competitions',
-      String(extraCompetitions),
-    ],
+    ['--host', hostname, '--port', port, '--static-dir', APP_DIST, '--test-mode', ...flags],
     { quiet: true },
   );
   try {
@@ -298,46 +420,81 @@ async function withBackend(extraCompetitions, work) {
   }
 }
 
+/** Each list at each size on a back end of its own, so that the feed's figures do not count a long chat. */
+async function listsAtScale(browser) {
+  const feed = [];
+  const chat = [];
+  for (const size of LIST_SIZES) {
+    const posts = Math.max(size, SEEDED_POSTS);
+    await withBackend(['--extra-posts', String(posts - SEEDED_POSTS)], async () => {
+      feed.push(await feedFigures(browser, await tokenFor(MEMBER), posts));
+    });
+    const messages = Math.max(size, SEEDED_CHAT_MESSAGES);
+    await withBackend(['--extra-chat-messages', String(messages - SEEDED_CHAT_MESSAGES)], async () => {
+      chat.push(await chatFigures(browser, await tokenFor(MEMBER), messages));
+    });
+  }
+  return { feed, chat };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
+/** The targets of one list: rows at 1,000 no more than at 100; a poll at 1,000 at most 1.5 times one at 10, redrawing no row. */
+function listVerdict(list) {
+  const [small, hundred, thousand] = list;
+  const pollRatio = ratio(thousand.pollMs, small.pollMs);
+  return {
+    pollRatio,
+    targets: {
+      mountedAt1000NoMoreThanAt100: thousand.mounted <= hundred.mounted,
+      pollAt1000AtMost1_5xAt10: pollRatio <= 1.5,
+      pollRedrawsNoRow: list.every((one) => one.rowsRedrawn === 0),
+    },
+  };
+}
+
 function printTable(results) {
-  const { bundle, startUp: start, lists, heapAfterScrollBytes } = results;
+  const { bundle, startUp: start, feed, chat } = results;
   const rows = [
+    ['JS raw, all (app / blank)', `${kb(bundle.app.rawBytes)} / ${kb(bundle.blank.rawBytes)}`, `${bundle.rawRatio}x`],
     [
-      'JS raw (app / blank)',
-      `${kb(bundle.app.rawBytes)} / ${kb(bundle.blank.rawBytes)}`,
-      `${bundle.rawRatio}x`,
-    ],
-    [
-      'JS gzipped (app / blank)',
+      'JS gzipped, all (app / blank)',
       `${kb(bundle.app.gzipBytes)} / ${kb(bundle.blank.gzipBytes)}`,
-      `${bundle.gzipRatio}x (target <= 8)`,
+      `${bundle.gzipRatio}x (target <= 6)`,
     ],
     [
-      'First paint (app / blank)',
-      `${ms(start.firstPaintMs)} / ${ms(start.blankFirstPaintMs)}`,
-      `${start.firstPaintRatio}x (target <= 1.5)`,
+      'JS gzipped before HOME (app / blank)',
+      `${kb(start.jsBeforeHomeGzipBytes)} / ${kb(bundle.blank.gzipBytes)}`,
+      `${bundle.beforeHomeGzipRatio}x (target <= 3)`,
     ],
-    ['Member shell HOME shown', ms(start.homeMs), ''],
-    ...lists.flatMap((list) => [
-      [`List of ${list.size}: shown after`, ms(list.showMs), ''],
-      [`List of ${list.size}: cards mounted`, String(list.mounted), ''],
-      [`List of ${list.size}: one tick`, ms(list.tickMs), ''],
+    ['Launch screen paint (index.html)', ms(start.launchPaintMs), ''],
+    [
+      'First React view (splash / blank app)',
+      `${ms(start.firstViewMs)} / ${ms(start.blankFirstViewMs)}`,
+      `${start.firstViewRatio}x`,
+    ],
+    ['Blank app first contentful paint', ms(start.blankFirstPaintMs), ''],
+    ['HOME usable, guest (/ blank paint)', ms(start.homeUsableMs), `${start.homeUsableRatio}x (target <= 2.5)`],
+    ['HOME usable, member (/ blank paint)', ms(start.memberHomeUsableMs), `${start.memberHomeUsableRatio}x`],
+    ...[
+      ['Feed', feed],
+      ['Chat', chat],
+    ].flatMap(([name, list]) => [
+      ...list.rows.map((one) => [
+        `${name} of ${one.size}: rows / poll / redrawn`,
+        `${one.mounted} / ${ms(one.pollMs)} / ${one.rowsRedrawn}`,
+        '',
+      ]),
+      [`${name} poll 1,000 : 10`, '', `${list.pollRatio}x (target <= 1.5)`],
     ]),
-    ['1,000 : 10 shown', '', `${results.ratios.show}x`],
-    [
-      '1,000 : 10 cards mounted',
-      '',
-      `${results.ratios.mounted}x (1,000 <= 100: ${results.targets.mountedAt1000NoMoreThanAt100})`,
-    ],
-    ['1,000 : 10 tick', '', `${results.ratios.tick}x (target <= 1.5)`],
-    ['JS heap after scrolling 1,000', kb(heapAfterScrollBytes), ''],
+    ['JS heap after scrolling the 1,000-post feed', kb(results.heapAfterScrollBytes), ''],
   ];
   const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(`\nORVA web build, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs\n`);
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  console.log('\nTargets:', JSON.stringify(results.targets, null, 2));
 }
 
 async function main() {
@@ -359,11 +516,10 @@ async function main() {
   });
   const blankServer = await serveBlank();
   try {
-    const start = await withBackend(0, () => startUp(browser));
-    const lists = [];
-    for (const size of LIST_SIZES)
-      lists.push(await withBackend(size - SEEDED, () => listFigures(browser, size)));
-    const [ten, hundred, thousand] = lists;
+    const start = await withBackend([], () => startUp(browser));
+    const lists = await listsAtScale(browser);
+    const feed = listVerdict(lists.feed);
+    const chat = listVerdict(lists.chat);
     const results = {
       measuredAt: new Date().toISOString(),
       cpuSlowdown: CPU_SLOWDOWN,
@@ -373,21 +529,19 @@ async function main() {
         blank,
         rawRatio: ratio(app.rawBytes, blank.rawBytes),
         gzipRatio: ratio(app.gzipBytes, blank.gzipBytes),
+        beforeHomeGzipRatio: ratio(start.jsBeforeHomeGzipBytes, blank.gzipBytes),
       },
-      startUp: { ...start, firstPaintRatio: ratio(start.firstPaintMs, start.blankFirstPaintMs) },
-      lists: lists.map(({ heapBytes, ...figures }) => figures),
-      heapAfterScrollBytes: thousand.heapBytes,
-      ratios: {
-        show: ratio(thousand.showMs, ten.showMs),
-        mounted: ratio(thousand.mounted, ten.mounted),
-        tick: ratio(thousand.tickMs, ten.tickMs),
-      },
+      startUp: start,
+      feed: { rows: lists.feed.map(({ heapBytes, ...figures }) => figures), pollRatio: feed.pollRatio },
+      chat: { rows: lists.chat, pollRatio: chat.pollRatio },
+      heapAfterScrollBytes: lists.feed.at(-1).heapBytes,
     };
     results.targets = {
-      mountedAt1000NoMoreThanAt100: thousand.mounted <= hundred.mounted,
-      tickAt1000AtMost1_5xAt10: results.ratios.tick <= 1.5,
-      gzipAtMost8xBlank: results.bundle.gzipRatio <= 8,
-      firstPaintAtMost1_5xBlank: results.startUp.firstPaintRatio <= 1.5,
+      homeUsableAtMost2_5xBlankFirstPaint: start.homeUsableRatio <= 2.5,
+      gzipAllAtMost6xBlank: results.bundle.gzipRatio <= 6,
+      gzipBeforeHomeAtMost3xBlank: results.bundle.beforeHomeGzipRatio <= 3,
+      ...Object.fromEntries(Object.entries(feed.targets).map(([key, value]) => [`feed_${key}`, value])),
+      ...Object.fromEntries(Object.entries(chat.targets).map(([key, value]) => [`chat_${key}`, value])),
     };
     await writeFile(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
     printTable(results);

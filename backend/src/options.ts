@@ -7,7 +7,9 @@ const USAGE = `Usage: tsx backend/src/main.ts [options]
   --port <number>              port (ORVA_PORT, default 8080)
   --static-dir <folder>        web build to serve (ORVA_STATIC_DIR, default dist)
   --test-mode                  open the /__test control routes (ORVA_TEST_MODE=1)
-  --extra-competitions <n>     seed n more competitions (ORVA_EXTRA_COMPETITIONS, default 0)`;
+  --extra-competitions <n>     seed n more competitions (ORVA_EXTRA_COMPETITIONS, default 0)
+  --extra-posts <n>            seed n more feed posts (ORVA_EXTRA_POSTS, default 0)
+  --extra-chat-messages <n>    seed n more group-chat messages (ORVA_EXTRA_CHAT_MESSAGES, default 0)`;
 
 function whole(value: string, name: string, max: number): number {
   if (!/^\d+$/.test(value) || Number(value) > max)
@@ -25,6 +27,8 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): Omit<Backe
       'static-dir': { type: 'string' },
       'test-mode': { type: 'boolean' },
       'extra-competitions': { type: 'string' },
+      'extra-posts': { type: 'string' },
+      'extra-chat-messages': { type: 'string' },
     },
     strict: true,
   });
@@ -36,6 +40,12 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): Omit<Backe
     extraCompetitions: whole(
       values['extra-competitions'] ?? env.ORVA_EXTRA_COMPETITIONS ?? '0',
       'The number of extra competitions',
+      100_000,
+    ),
+    extraPosts: whole(values['extra-posts'] ?? env.ORVA_EXTRA_POSTS ?? '0', 'The number of extra posts', 100_000),
+    extraChatMessages: whole(
+      values['extra-chat-messages'] ?? env.ORVA_EXTRA_CHAT_MESSAGES ?? '0',
+      'The number of extra chat messages',
       100_000,
     ),
   };

@@ -538,6 +538,44 @@ function progress(now: Date): Map<string, Record<string, unknown>> {
 
 export interface SeedOptions {
   extraCompetitions: number;
+  extraPosts: number;
+  extraChatMessages: number;
+}
+
+/** Plain posts in numbers, older than the seed's own, for measuring the feed. */
+function extraPosts(now: Date, count: number, firstId: number): PostRecord[] {
+  const authors = [3, 4, 5, 6, 7];
+  return Array.from({ length: count }, (_, index) => ({
+    id: firstId + index,
+    userId: authors[index % authors.length],
+    body: `Cupping notes, lot ${index + 1}: bright acidity, a long sweet finish.`,
+    images: [],
+    likedBy: new Set<number>(),
+    commentsCount: 0,
+    repostsCount: 0,
+    sharesCount: 0,
+    createdAt: iso(shift(now, -(14 * DAY + index * 60))),
+    originalPostId: null,
+  }));
+}
+
+/** Plain group-chat messages in numbers, older than the seed's own, for measuring the chat. */
+function addExtraChatMessages(state: State, now: Date, count: number): void {
+  const senders = [1, 2, 3, 5, 6, 7];
+  const extra = Array.from({ length: count }, (_, index) => ({
+    id: 0,
+    senderId: senders[index % senders.length],
+    body: `Earlier message ${index + 1} about this week's samples.`,
+    attachment: null,
+    replyToId: null,
+    createdAt: new Date(now.getTime() - (4 * DAY + (count - index) * 5) * 60_000).toISOString(),
+  }));
+  state.nuvChat.messages = [...extra, ...state.nuvChat.messages].map((record, index) => ({
+    ...record,
+    id: index + 1,
+    replyToId: record.replyToId === null ? null : record.replyToId + count,
+  }));
+  state.nuvChat.nextMessageId = state.nuvChat.messages.length + 1;
 }
 
 /**
@@ -579,9 +617,11 @@ export async function prepareSeed(options: SeedOptions): Promise<(now: Date) => 
       nuvChat: emptyNuvChat(),
       postReports: [],
     };
+    state.posts.push(...extraPosts(now, options.extraPosts, state.posts.length + 1));
     state.nextId.post = state.posts.length + 1;
     seedJudgedEntries(state, now);
     seedNuvChat(state, now);
+    addExtraChatMessages(state, now, options.extraChatMessages);
     seedJobs(state, now);
     seedNestedReplies(state, now);
     return state;

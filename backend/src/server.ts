@@ -48,6 +48,9 @@ export interface BackendOptions {
   /** Opens the "/__test" control routes; they do not exist otherwise. */
   testMode: boolean;
   extraCompetitions: number;
+  /** More feed posts and group-chat messages than the seed's, for measuring the lists. */
+  extraPosts?: number;
+  extraChatMessages?: number;
   now?: () => Date;
 }
 
@@ -120,7 +123,11 @@ async function playFault(fault: Fault, req: IncomingMessage, res: ServerResponse
 
 export async function startBackend(options: BackendOptions): Promise<Backend> {
   const now = options.now ?? (() => new Date());
-  const seed = await prepareSeed({ extraCompetitions: options.extraCompetitions });
+  const seed = await prepareSeed({
+    extraCompetitions: options.extraCompetitions,
+    extraPosts: options.extraPosts ?? 0,
+    extraChatMessages: options.extraChatMessages ?? 0,
+  });
   let state = seed(now());
   const api = apiRouter();
   const control = options.testMode

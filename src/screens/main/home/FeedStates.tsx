@@ -48,7 +48,7 @@ function DarkButton({ icon, label, onPress }: { icon: 'plus' | 'refresh'; label:
 
 export function EmptyFeed({ onCreate }: { onCreate: () => void }) {
   return (
-    <View style={[styles.card, styles.centred]}>
+    <View style={[styles.card, styles.centred]} testID="empty-feed">
       <MaterialCommunityIcons name="camera-outline" size={56} color={Palette.greyBrown} />
       <Text style={styles.title}>No posts yet</Text>
       <Text style={styles.message}>Be the first to share your coffee journey with the community!</Text>
