@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, FAB, Portal, Tooltip } from 'react-native-paper';
+import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, serif, serifFace } from '../../appTheme';
@@ -16,6 +16,7 @@ import { CreatePostSheet } from '../../widgets/CreatePostSheet';
 import { CrossFadeIcon, type IconName } from '../../widgets/CrossFadeIcon';
 import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
+import { SignInRequiredDialog } from '../../widgets/SignInRequiredDialog';
 import { useSnackbar } from '../../widgets/useSnackbar';
 import { CompetitionsScreen } from './competitions/CompetitionsScreen';
 import { pendingPost } from './feed/pendingPost';
@@ -41,7 +42,11 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   }));
   const { feedRefreshNotifier, optimisticPostNotifier } = notifiers;
   const [screens] = useState(() => [
-    <HomeScreen key="home" feedRefreshNotifier={feedRefreshNotifier} optimisticPostNotifier={optimisticPostNotifier} />,
+    <HomeScreen
+      key="home"
+      feedRefreshNotifier={feedRefreshNotifier}
+      optimisticPostNotifier={optimisticPostNotifier}
+    />,
     <CompetitionsScreen key="compete" />,
     <JobsScreen key="jobs" />,
     <ProfileScreen key="profile" />,
@@ -127,6 +132,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
         {TABS.map((tab, index) => _buildNavItem(index, tab.outlined, tab.filled, tab.label))}
       </ShellTabBar>
       <SignInRequiredDialog
+        message="You need to be logged in to create a post. Sign in or create a free account."
         visible={signInDialogOpen}
         onDismiss={() => setSignInDialogOpen(false)}
         onSignIn={() => {
@@ -140,37 +146,6 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   );
 }
 
-function SignInRequiredDialog({
-  visible,
-  onDismiss,
-  onSignIn,
-}: {
-  visible: boolean;
-  onDismiss: () => void;
-  onSignIn: () => void;
-}) {
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>Sign in required</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>
-            You need to be logged in to create a post. Sign in or create a free account.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={Palette.greyBrown} onPress={onDismiss}>
-            Not now
-          </Button>
-          <Button mode="contained" buttonColor={Palette.darkGreen} textColor={Palette.white} onPress={onSignIn}>
-            Sign In
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
-}
-
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Palette.cream },
   body: { flex: 1 },
@@ -181,9 +156,10 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.espresso,
     borderRadius: 28,
   },
-  bar: { backgroundColor: Palette.cream, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
+  bar: {
+    backgroundColor: Palette.cream,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.border,
+  },
   label: { ...serif(10), marginTop: 2 },
-  dialog: { backgroundColor: Palette.white, borderRadius: 16 },
-  dialogTitle: serif(20, '700', Palette.espresso),
-  dialogText: serif(14, '400', Palette.greyBrown),
 });

@@ -13,6 +13,7 @@ import { useAuthReader } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import type { PickedFile } from '../../../services/pickedFile';
+import { SignInRequiredDialog } from '../../../widgets/SignInRequiredDialog';
 import { CreatePostSheet } from '../../../widgets/CreatePostSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { pendingPost } from '../feed/pendingPost';
@@ -28,7 +29,6 @@ import { NewsStrip } from './NewsStrip';
 import { NuvApplicationSheet } from './NuvApplicationSheet';
 import { NuvBanner } from './NuvBanner';
 import { PostCard, type PostCardActions } from './PostCard';
-import { SignInRequiredDialog } from './SignInRequiredDialog';
 import { useBadgePoll } from './useBadgePoll';
 import { useHomeData } from './useHomeData';
 import { useOpenThenOnReturn } from './useOpenThenOnReturn';
@@ -217,12 +217,15 @@ export function HomeScreen({
         ListHeaderComponent={header}
         ListEmptyComponent={feedArea}
         ListFooterComponent={<View style={styles.end} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.espresso} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Palette.espresso} />
+        }
         alwaysBounceVertical
         initialNumToRender={4}
         windowSize={7}
       />
       <SignInRequiredDialog
+        message="You need to be logged in to interact with posts. Sign in or create a free account to like, comment, and share."
         visible={signInOpen}
         onDismiss={() => setSignInOpen(false)}
         onSignIn={() => {

@@ -1,14 +1,16 @@
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif } from '../appTheme';
 
-/** The home's gate: what a guest sees on trying to post, open a post, like, comment or repost. */
+/** What a guest sees on trying something that needs an account; each gate says what in its own words. */
 export function SignInRequiredDialog({
+  message,
   visible,
   onDismiss,
   onSignIn,
 }: {
+  message: string;
   visible: boolean;
   onDismiss: () => void;
   onSignIn: () => void;
@@ -18,16 +20,18 @@ export function SignInRequiredDialog({
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Title style={styles.title}>Sign in required</Dialog.Title>
         <Dialog.Content>
-          <Text style={styles.text}>
-            You need to be logged in to interact with posts. Sign in or create a free account to like, comment, and
-            share.
-          </Text>
+          <Text style={styles.text}>{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button textColor={Palette.greyBrown} onPress={onDismiss}>
             Not now
           </Button>
-          <Button mode="contained" buttonColor={Palette.darkGreen} textColor={Palette.white} onPress={onSignIn}>
+          <Button
+            mode="contained"
+            buttonColor={Palette.darkGreen}
+            textColor={Palette.white}
+            onPress={onSignIn}
+          >
             Sign In
           </Button>
         </Dialog.Actions>
