@@ -88,6 +88,8 @@ test('a non-member applies with the long form and the banner turns to pending', 
   await openApplication(async (page) => {
     await screenshot(page, 'home-apply-form');
     await submit(page);
+    // The marks draw with the next frame after the tap.
+    await text(page, 'Required').nth(6).waitFor();
     assert.equal(await text(page, 'Required').count(), 7, 'each required field is marked');
     await screenshot(page, 'home-apply-required');
 
