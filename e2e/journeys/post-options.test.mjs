@@ -18,8 +18,6 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const OWN_REPOST = 'Reposting because this is the lot I keep thinking about.';
 const SPRINT = 'First time entering the Cup Tasters Sprint. Any tips for the triangulation round?';
 const DRYING = 'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.';
-const SAMPLES =
-  'Looking for 20 bags of a clean, sweet natural Ethiopian for our spring menu. Samples welcome.';
 const THANKS = 'Thank you. Your report has been submitted and will be reviewed.';
 // Daniel Okafor wrote posts 3 and 7; the rest of the feed is others'.
 const DANIELS_POSTS = [3, 7];
@@ -135,10 +133,15 @@ test("another's post is reported with the chosen reason, and its author is block
     assert.equal((await sent('POST', '/api/users/2/block')).length, 1);
     await card(page, 5).waitFor();
 
-    // The back end leaves them out of the next feed too.
+    // The back end leaves them out of the next feed too; others' reposts of
+    // them stay (the list draws only the rows near the screen, so ask it).
     await page.reload();
     await card(page, 5).waitFor();
-    assert.equal(await text(page, SAMPLES).count(), 0);
+    const answer = await fetch(`${BASE_URL}/api/posts?page=1`, {
+      headers: { Authorization: `Bearer ${await tokenFor('member@orva.test')}` },
+    });
+    const authors = (await answer.json()).data.map((post) => post.user.id);
+    assert.ok(authors.length > 0 && !authors.includes(2), 'no post of Daniel Okafor in the next feed');
   });
 });
 
