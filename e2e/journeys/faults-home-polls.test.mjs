@@ -40,6 +40,26 @@ const expiresSession = (fault) => fault.answer.status === 401;
 
 faultSuite([
   {
+    // The poll's first step, asked as the home opens and every 30 seconds.
+    screen: 'home badge poll, the unread notifications',
+    method: 'GET',
+    path: '/api/notifications/unread-count',
+    timeoutSeconds: 10,
+    pollMs: BADGE_POLL_MS,
+    signedInAs: 'member@orva.test',
+    expectFailure: async (page, fault) => {
+      // The status step comes next (the profile tab reads the status too).
+      const deadline = Date.now() + 10_000;
+      while ((await requestsTo('GET', '/api/nuv/me')).length < 2) {
+        if (Date.now() > deadline) throw new Error('the poll never went on to the status');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      if (!expiresSession(fault)) await button(page, 'Members Chat').waitFor();
+      assert.equal(await button(page, 'Notifications').getByText(/\d/).count(), 0);
+      await expectUnreported(page, fault);
+    },
+  },
+  {
     ...secondPoll,
     screen: 'home badge poll, the group chat',
     method: 'GET',
