@@ -125,9 +125,12 @@ test('a member comments with the keyboard\'s key, and the card counts it', async
     await button(post, 'Comment').click();
     await text(page, 'Taste each cup twice, and trust the first impression.').waitFor();
     const line = page.getByPlaceholder('Write a comment...');
-    // The input bar rides at the bottom of the sheet as it rests at 70 % of the screen.
-    const bar = await line.boundingBox();
-    assert.ok(bar && bar.y > 844 * 0.3 && bar.y + bar.height <= 844, `the input line is in sight: ${JSON.stringify(bar)}`);
+    // The input bar rides at the bottom of the sheet as it comes to rest at 70 % of the screen.
+    const inSight = (bar) => bar && bar.y > 844 * 0.3 && bar.y + bar.height <= 844;
+    let bar = await line.boundingBox();
+    for (const deadline = Date.now() + 3000; !inSight(bar) && Date.now() < deadline; bar = await line.boundingBox())
+      await page.waitForTimeout(50);
+    assert.ok(inSight(bar), `the input line is in sight: ${JSON.stringify(bar)}`);
     await line.fill('  Slurp loudly, nobody minds.  ');
     await line.press('Enter');
     await text(page, 'Slurp loudly, nobody minds.').waitFor();
