@@ -62,6 +62,9 @@ export function useScrollToEnd<T>() {
       metrics.current.offset = event.nativeEvent.contentOffset.y;
     },
     scrollEventThrottle: 16,
+    // A chat may hold thousands of messages and is read at its end: rows are
+    // drawn two screens either side of what is shown, not ten.
+    windowSize: 5,
   };
 
   return { scrollToBottom, listProps };

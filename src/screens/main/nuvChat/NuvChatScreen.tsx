@@ -18,6 +18,7 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AttachmentMenu } from '../chat/AttachmentMenu';
 import { attachmentLabel } from '../chat/attachments';
 import { ChatInputRow } from '../chat/ChatInputRow';
+import { messagesOf } from '../chat/messageList';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
 import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
@@ -29,12 +30,8 @@ import { MessageRow, type Reader } from './MessageRow';
 
 const POLL_MS = 3000;
 
-/** The group chat's messages: "data", else "messages", else none. */
-export function chatMessagesOf(answer: JsonObject): ChatMessage[] {
-  const list = answer.data ?? answer.messages ?? [];
-  if (!Array.isArray(list)) throw new TypeError('Expected a list of messages');
-  return list.map((entry) => ChatMessage.fromJson(entry));
-}
+/** Where the group chat's answer holds its messages: "data", else "messages", else none. */
+const MESSAGE_KEYS = ['data', 'messages'] as const;
 
 /** The unread direct messages of an answer, or null when its "count" is not an integer. */
 export function unreadCountOf(answer: JsonObject): number | null {
@@ -86,7 +83,7 @@ export function NuvChatScreen() {
 
   const load = useCallback(async () => {
     try {
-      const loaded = chatMessagesOf(await ApiService.getNuvMessages());
+      const loaded = messagesOf(await ApiService.getNuvMessages(), MESSAGE_KEYS);
       if (!stillShown()) return;
       chat.setMessages(() => loaded);
       setLoading(false);
@@ -95,18 +92,6 @@ export function NuvChatScreen() {
       if (stillShown()) setLoading(false);
     }
   }, [chat, scrollToBottom, stillShown]);
-
-  const poll = async () => {
-    if (!stillShown() || chat.isSending()) return;
-    try {
-      const loaded = chatMessagesOf(await ApiService.getNuvMessages());
-      if (!stillShown() || loaded.length === chat.liveMessages.current.length) return;
-      chat.setMessages(() => loaded);
-      scrollToBottom();
-    } catch {
-      // The next tick tries again.
-    }
-  };
 
   const pollDmUnread = async () => {
     try {
@@ -133,7 +118,7 @@ export function NuvChatScreen() {
   });
   const ticker = useTicker(POLL_MS);
   useListener(ticker, () => {
-    void poll();
+    void chat.poll(ApiService.getNuvMessages, MESSAGE_KEYS);
     void pollDmUnread();
   });
 

@@ -22,7 +22,7 @@ import { ReplyBar } from '../chat/ReplyBar';
 import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
 import { useScrollToEnd } from '../chat/useScrollToEnd';
 import { DmBubble, type DmPeople } from './DmBubble';
-import { dmMessagesOf, mergeConversation } from './dmMerge';
+import { DM_POLL_KEYS, dmMessagesOf, mergeConversation } from './dmMerge';
 
 const POLL_MS = 3000;
 
@@ -62,20 +62,8 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
     }
   }, [chat, scrollToBottom, stillShown, userId]);
 
-  const poll = async () => {
-    if (!stillShown() || chat.isSending()) return;
-    try {
-      const server = dmMessagesOf(await ApiService.getDmMessages(userId), ['data']);
-      if (!stillShown() || server.length === chat.liveMessages.current.length) return;
-      chat.setMessages(() => server);
-      scrollToBottom();
-    } catch {
-      // The next tick tries again.
-    }
-  };
-
   useOnStart(() => void load());
-  useListener(useTicker(POLL_MS), () => void poll());
+  useListener(useTicker(POLL_MS), () => void chat.poll(() => ApiService.getDmMessages(userId), DM_POLL_KEYS));
 
   const { setReplyTo } = chat;
   const { show } = snackbar;
