@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { Palette, serif, shade } from '../../../appTheme';
@@ -18,6 +18,7 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AttachmentMenu } from '../chat/AttachmentMenu';
 import { attachmentLabel } from '../chat/attachments';
 import { ChatInputRow } from '../chat/ChatInputRow';
+import { ChatList } from '../chat/ChatList';
 import { messagesOf } from '../chat/messageList';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
@@ -54,7 +55,7 @@ export function NuvChatScreen() {
   const auth = useAuth();
   const stillShown = useStillShown();
   const snackbar = useSnackbar();
-  const { scrollToBottom, listProps } = useScrollToEnd<ChatMessage>();
+  const { scrollToBottom, listProps } = useScrollToEnd();
   const [loading, setLoading] = useState(true);
   const [members, setMembers] = useState<MemberItem[]>([]);
   const [filteredMembers, setFilteredMembers] = useState<MemberItem[]>([]);
@@ -219,15 +220,7 @@ export function NuvChatScreen() {
             <Text style={styles.emptyText}>Be the first to say hello!</Text>
           </View>
         ) : (
-          <FlatList
-            {...listProps}
-            data={chat.messages}
-            keyExtractor={(message) => String(message.id)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-            testID="chat-list"
-          />
+          <ChatList messages={chat.messages} renderItem={renderItem} scroll={listProps} testID="chat-list" />
         )}
       </View>
 
@@ -292,7 +285,6 @@ const styles = StyleSheet.create({
   },
   badgeText: serif(9, '700', Palette.white),
   messages: { flex: 1 },
-  list: { paddingVertical: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   emptyIcon: {
     width: 72,
