@@ -41,5 +41,7 @@ export function ChatList({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 12 },
+  // A short conversation starts under the app bar, as a list from the top
+  // would have it: the list being drawn upside down, its far end is the top.
+  list: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 12 },
 });
