@@ -3,13 +3,13 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './appTheme';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AuthScope } from './providers/AuthContext';
+import { GestureRoot } from './widgets/GestureRoot';
 import { AppSnackbarScope } from './widgets/AppSnackbar';
 
 /** The root view: the one session holder above the app frame. */
@@ -21,7 +21,7 @@ export function TamoApp() {
   if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AuthScope>
           <PaperProvider theme={theme}>
@@ -32,6 +32,6 @@ export function TamoApp() {
           </PaperProvider>
         </AuthScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import 'react-native-gesture-handler';
+
+import './gestureSetup';
 
 import { TamoApp } from './TamoApp';
 

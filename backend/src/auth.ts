@@ -3,7 +3,7 @@ import { invalid, message, ok, type Reply } from './http';
 import { hashPassword, tokenDigest, verifyPassword } from './passwords';
 import type { Router } from './router';
 import type { Role, State } from './store';
-import { findUserByEmail, issueToken, requireUser, userJson } from './users';
+import { findUserByEmail, issueToken, newAccount, requireUser, userJson } from './users';
 
 const SELF_SERVICE_ROLES: readonly Role[] = ['Buyers', 'Exporters', 'General Users'];
 const ROLES_WITH_COMPANY: readonly Role[] = ['Buyers', 'Exporters'];
@@ -70,24 +70,11 @@ async function register(ctx: Context): Promise<Reply> {
   if (findUserByEmail(ctx.state, text(body.email).trim())) {
     return invalid({ email: ['The email has already been taken.'] });
   }
-  const id = ctx.state.nextId.user++;
-  ctx.state.users.push({
-    id,
+  const { id } = newAccount(ctx.state, {
     name: text(body.name).trim(),
     email: text(body.email).trim(),
     role,
     company: ROLES_WITH_COMPANY.includes(role) ? text(body.company).trim() : null,
-    phone: null,
-    location: null,
-    title: null,
-    avatarPath: null,
-    coverPath: null,
-    verified: false,
-    verificationBadge: null,
-    isPro: false,
-    globalRank: 0,
-    competitionsEntered: 0,
-    certificates: 0,
     passwordHash,
   });
   return sessionAnswer(ctx.state, id, 201);

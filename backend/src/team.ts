@@ -4,7 +4,7 @@ import { hashPassword } from './passwords';
 import { removeAccount } from './profile';
 import type { Router } from './router';
 import type { Role, State, UserRecord } from './store';
-import { findUserByEmail, requireRole } from './users';
+import { findUserByEmail, newAccount, requireRole } from './users';
 
 /** Employers keep a team; everybody else is refused. */
 export const EMPLOYER_ROLES: readonly Role[] = ['Buyers', 'Exporters', 'Admin'];
@@ -55,26 +55,18 @@ async function registerWorker(ctx: Context): Promise<Reply> {
   const body = jsonBody(ctx);
   const errors = workerErrors(ctx, body);
   if (Object.keys(errors).length > 0) return invalid(errors);
-  const worker: UserRecord = {
-    id: ctx.state.nextId.user++,
+  const passwordHash = await hashPassword(text(body.password));
+  // Another account may have taken the address while the password was
+  // hashed: the check that counts runs with no await before the insert.
+  if (findUserByEmail(ctx.state, text(body.email).trim()))
+    return invalid({ email: ['The email has already been taken.'] });
+  const worker = newAccount(ctx.state, {
     name: text(body.name).trim(),
     email: text(body.email).trim(),
     role: 'General Users',
     company: employer.company,
-    phone: null,
-    location: null,
-    title: null,
-    avatarPath: null,
-    coverPath: null,
-    verified: false,
-    verificationBadge: null,
-    isPro: false,
-    globalRank: 0,
-    competitionsEntered: 0,
-    certificates: 0,
-    passwordHash: await hashPassword(text(body.password)),
-  };
-  ctx.state.users.push(worker);
+    passwordHash,
+  });
   ctx.state.workers.push({ employerId: employer.id, userId: worker.id });
   return ok({ message: 'Worker registered.', data: workerJson(worker) }, 201);
 }

@@ -36,6 +36,30 @@ export function authorJson(user: UserRecord): Record<string, unknown> {
   };
 }
 
+/** A new account that can sign in, with nothing of a profile yet, stored under the next id. */
+export function newAccount(
+  state: State,
+  account: Pick<UserRecord, 'name' | 'email' | 'role' | 'company'> & { passwordHash: string },
+): UserRecord {
+  const user: UserRecord = {
+    id: state.nextId.user++,
+    ...account,
+    phone: null,
+    location: null,
+    title: null,
+    avatarPath: null,
+    coverPath: null,
+    verified: false,
+    verificationBadge: null,
+    isPro: false,
+    globalRank: 0,
+    competitionsEntered: 0,
+    certificates: 0,
+  };
+  state.users.push(user);
+  return user;
+}
+
 export function findUserByEmail(state: State, email: string): UserRecord | undefined {
   const wanted = email.trim().toLowerCase();
   return state.users.find((user) => user.email.toLowerCase() === wanted);

@@ -179,7 +179,10 @@ test('a discussion three levels deep, and a picture opened full screen and zoome
     const longPost = page.getByTestId('post-8');
     await page.mouse.move(195, 500);
     for (let tries = 0; tries < 60; tries++) {
-      const box = (await longPost.isVisible()) ? await longPost.boundingBox() : null;
+      // A card scrolled out of the list's window leaves the page between the two reads.
+      const box = (await longPost.isVisible())
+        ? await longPost.boundingBox({ timeout: 1000 }).catch(() => null)
+        : null;
       if (box && box.y < 700) break;
       await page.mouse.wheel(0, 250);
       await page.waitForTimeout(120);

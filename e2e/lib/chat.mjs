@@ -34,6 +34,20 @@ export async function pushPage(page, route, params) {
   );
 }
 
+/**
+ * Pushes a page while the page's clock stands still, and moves the clock in
+ * small steps only until `shown` appears: a page whose code is fetched late
+ * is revealed by a timer of its own. Its polls start from that moment.
+ */
+export async function pushPageOnHeldClock(page, route, params, shown) {
+  await pushPage(page, route, params);
+  const deadline = Date.now() + 10_000;
+  while (!(await shown.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`${route} never showed`);
+    await page.clock.runFor(50);
+  }
+}
+
 /** A drag by touch from the middle of `locator`, `dx` to the right, once the row stands still. */
 export async function touchDrag(page, locator, dx, dy = 0) {
   await locator.scrollIntoViewIfNeeded();

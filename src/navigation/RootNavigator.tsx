@@ -15,57 +15,27 @@ import { SheetHost } from '../widgets/AppSheet';
 import { lazyPage } from './lazyPage';
 import type { RootStackParamList } from './types';
 
-// Pages pushed from the shells load on demand, each in a file of its own on
-// the web, so that nothing the first screen does not need runs before it.
-const AiAssistantScreen = lazyPage(() =>
-  import('../screens/main/aiAssistant/AiAssistantScreen').then((page) => page.AiAssistantScreen),
-);
-const CertificatesScreen = lazyPage(() =>
-  import('../screens/main/CertificatesScreen').then((page) => page.CertificatesScreen),
-);
-const CompetitionPracticalScreen = lazyPage(() =>
-  import('../screens/main/practical/CompetitionPracticalScreen').then(
-    (page) => page.CompetitionPracticalScreen,
-  ),
-);
-const CompetitionQuizScreen = lazyPage(() =>
-  import('../screens/main/quiz/CompetitionQuizScreen').then((page) => page.CompetitionQuizScreen),
-);
-const DeleteAccountScreen = lazyPage(() =>
-  import('../screens/main/deleteAccount/DeleteAccountScreen').then((page) => page.DeleteAccountScreen),
-);
+// Pages pushed from the shells load on demand (in one file of their own on
+// the web: see src/deferred.ts), so that nothing the first screen does not need
+// runs before it.
+const deferred = () => import('../deferred');
+const AiAssistantScreen = lazyPage(() => deferred().then((page) => page.AiAssistantScreen));
+const CertificatesScreen = lazyPage(() => deferred().then((page) => page.CertificatesScreen));
+const CompetitionPracticalScreen = lazyPage(() => deferred().then((page) => page.CompetitionPracticalScreen));
+const CompetitionQuizScreen = lazyPage(() => deferred().then((page) => page.CompetitionQuizScreen));
+const DeleteAccountScreen = lazyPage(() => deferred().then((page) => page.DeleteAccountScreen));
 const JudgeParticipantDetailScreen = lazyPage(() =>
-  import('../screens/main/participantReview/JudgeParticipantDetailScreen').then(
-    (page) => page.JudgeParticipantDetailScreen,
-  ),
+  deferred().then((page) => page.JudgeParticipantDetailScreen),
 );
-const LeafAnalyzerScreen = lazyPage(() =>
-  import('../screens/main/leafAnalyzer/LeafAnalyzerScreen').then((page) => page.LeafAnalyzerScreen),
-);
-const NewsDetailScreen = lazyPage(() =>
-  import('../screens/main/newsDetail/NewsDetailScreen').then((page) => page.NewsDetailScreen),
-);
-const NotificationsScreen = lazyPage(() =>
-  import('../screens/main/notifications/NotificationsScreen').then((page) => page.NotificationsScreen),
-);
-const NuvChatScreen = lazyPage(() =>
-  import('../screens/main/nuvChat/NuvChatScreen').then((page) => page.NuvChatScreen),
-);
-const NuvDmChatScreen = lazyPage(() =>
-  import('../screens/main/nuvDm/NuvDmChatScreen').then((page) => page.NuvDmChatScreen),
-);
-const NuvDmInboxScreen = lazyPage(() =>
-  import('../screens/main/nuvDm/NuvDmInboxScreen').then((page) => page.NuvDmInboxScreen),
-);
-const PostDetailScreen = lazyPage(() =>
-  import('../screens/main/postDetail/PostDetailScreen').then((page) => page.PostDetailScreen),
-);
-const RewardsScreen = lazyPage(() =>
-  import('../screens/main/RewardsScreen').then((page) => page.RewardsScreen),
-);
-const UserProfileScreen = lazyPage(() =>
-  import('../screens/main/userProfile/UserProfileScreen').then((page) => page.UserProfileScreen),
-);
+const LeafAnalyzerScreen = lazyPage(() => deferred().then((page) => page.LeafAnalyzerScreen));
+const NewsDetailScreen = lazyPage(() => deferred().then((page) => page.NewsDetailScreen));
+const NotificationsScreen = lazyPage(() => deferred().then((page) => page.NotificationsScreen));
+const NuvChatScreen = lazyPage(() => deferred().then((page) => page.NuvChatScreen));
+const NuvDmChatScreen = lazyPage(() => deferred().then((page) => page.NuvDmChatScreen));
+const NuvDmInboxScreen = lazyPage(() => deferred().then((page) => page.NuvDmInboxScreen));
+const PostDetailScreen = lazyPage(() => deferred().then((page) => page.PostDetailScreen));
+const RewardsScreen = lazyPage(() => deferred().then((page) => page.RewardsScreen));
+const UserProfileScreen = lazyPage(() => deferred().then((page) => page.UserProfileScreen));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

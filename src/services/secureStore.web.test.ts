@@ -105,6 +105,45 @@ test('a missing or deleted entry reads as none; writing replaces', async () => {
   await expect(store.getItem('auth_token')).resolves.toBeNull();
 });
 
+describe('reads at start-up', () => {
+  const countOpens = () => {
+    const open = jest.spyOn(idb, 'open');
+    return () => open.mock.calls.length;
+  };
+
+  test('an entry is unsealed once per page; later reads, also many at once, and own writes need no database', async () => {
+    await loadStore().setItem('auth_token', 'tok-1');
+    const store = loadStore();
+    const opens = countOpens();
+    await expect(Promise.all([1, 2, 3, 4].map(() => store.getItem('auth_token')))).resolves.toEqual(
+      Array(4).fill('tok-1'),
+    );
+    const afterFirstReads = opens();
+    // The entry and the key it is sealed with: one read of each.
+    expect(afterFirstReads).toBe(2);
+    await store.getItem('auth_token');
+    expect(opens()).toBe(afterFirstReads);
+
+    await store.setItem('auth_token', 'tok-2');
+    const afterWrite = opens();
+    await expect(store.getItem('auth_token')).resolves.toBe('tok-2');
+    await store.deleteItem('auth_token');
+    await expect(store.getItem('auth_token')).resolves.toBeNull();
+    expect(opens()).toBe(afterWrite + 1);
+    await expect(loadStore().getItem('auth_token')).resolves.toBeNull();
+  });
+
+  test('a read that failed is tried again by the next one', async () => {
+    await loadStore().setItem('auth_token', 'tok-1');
+    const store = loadStore();
+    jest.spyOn(idb, 'open').mockImplementationOnce(() => {
+      throw new Error('The database is busy');
+    });
+    await expect(store.getItem('auth_token')).rejects.toThrow('The database is busy');
+    await expect(store.getItem('auth_token')).resolves.toBe('tok-1');
+  });
+});
+
 describe('on an origin without WebCrypto (plain http away from localhost)', () => {
   const webCrypto = globalThis.crypto;
   beforeEach(() => {

@@ -69,8 +69,12 @@ function sealingKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-export async function getItem(key: string): Promise<string | null> {
-  if (keptOnlyInMemory) return memory.get(key) ?? null;
+// Every request reads the token, many of them at once at start-up: each
+// entry is unsealed once per page, then answered from memory, which this
+// page's own writes keep up to date.
+const unsealed = new Map<string, Promise<string | null>>();
+
+async function readSealed(key: string): Promise<string | null> {
   const sealed = await run<Sealed | undefined>('readonly', (store) => store.get(`entry:${key}`));
   if (!sealed) return null;
   const plain = await crypto.subtle.decrypt(
@@ -81,19 +85,42 @@ export async function getItem(key: string): Promise<string | null> {
   return new TextDecoder().decode(plain);
 }
 
+/** Runs a write, then remembers what the entry now holds; after a failed one it is read afresh. */
+async function written(key: string, value: string | null, write: () => Promise<void>): Promise<void> {
+  unsealed.delete(key);
+  await write();
+  unsealed.set(key, Promise.resolve(value));
+}
+
+export function getItem(key: string): Promise<string | null> {
+  if (keptOnlyInMemory) return Promise.resolve(memory.get(key) ?? null);
+  let read = unsealed.get(key);
+  if (!read) {
+    const reading = readSealed(key);
+    reading.catch(() => {
+      if (unsealed.get(key) === reading) unsealed.delete(key);
+    });
+    unsealed.set(key, reading);
+    read = reading;
+  }
+  return read;
+}
+
 export async function setItem(key: string, value: string): Promise<void> {
   if (keptOnlyInMemory) {
     memory.set(key, value);
     return;
   }
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    await sealingKey(),
-    new TextEncoder().encode(value),
-  );
-  const sealed: Sealed = { iv, data };
-  await run('readwrite', (store) => store.put(sealed, `entry:${key}`));
+  await written(key, value, async () => {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await sealingKey(),
+      new TextEncoder().encode(value),
+    );
+    const sealed: Sealed = { iv, data };
+    await run('readwrite', (store) => store.put(sealed, `entry:${key}`));
+  });
 }
 
 export async function deleteItem(key: string): Promise<void> {
@@ -101,5 +128,7 @@ export async function deleteItem(key: string): Promise<void> {
     memory.delete(key);
     return;
   }
-  await run('readwrite', (store) => store.delete(`entry:${key}`));
+  await written(key, null, async () => {
+    await run('readwrite', (store) => store.delete(`entry:${key}`));
+  });
 }

@@ -31,7 +31,7 @@ export interface ChatBackend {
 /**
  * What both chats share: the message list (with a live copy that the poll reads),
  * the field, the reply target, the emoji panel, and the text and file sends.
- * A send or upload in flight pauses the poll (`poll`).
+ * A send or upload in flight pauses the poll.
  */
 export function useChatComposer({
   backend,

@@ -1,0 +1,98 @@
+import { lazy, Suspense, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { FlatList, ScrollView, TextInput } from 'react-native';
+
+import type * as SheetLibrary from './appSheet/AppSheetView';
+
+export type { AppSheetProps, SheetHeights } from './appSheet/AppSheetView';
+type AppSheetProps = SheetLibrary.AppSheetProps;
+
+// The sheet library, with the gesture and animation libraries under it, is
+// the largest part of the app's script, and no first screen shows a sheet:
+// on the web it loads when a sheet first opens, with the pushed pages that
+// share those libraries (see src/deferred.ts).
+let library: typeof SheetLibrary | null = null;
+let loading: Promise<typeof SheetLibrary> | null = null;
+function loadLibrary(): Promise<typeof SheetLibrary> {
+  loading ??= import('../deferred').then((loaded) => (library = loaded.sheetLibrary));
+  return loading;
+}
+
+// The sheets that have been opened, drawn by the host above the navigation
+// stack, where the library's own portal would draw their content anyway.
+const opened = new Map<string, AppSheetProps>();
+const listeners = new Set<() => void>();
+let version = 0;
+function publish() {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+const currentVersion = () => version;
+
+const HostedSheets = lazy(async () => {
+  const { SheetHost: Provider, AppSheet: Sheet } = await loadLibrary();
+  function Hosted() {
+    useSyncExternalStore(subscribe, currentVersion);
+    return (
+      <Provider>
+        {[...opened].map(([id, props]) => (
+          <Sheet key={id} {...props} />
+        ))}
+      </Provider>
+    );
+  }
+  return { default: Hosted };
+});
+
+function SheetOutlet() {
+  const anyOpened = useSyncExternalStore(subscribe, () => opened.size > 0 || library !== null);
+  if (!anyOpened) return null;
+  return (
+    <Suspense fallback={null}>
+      <HostedSheets />
+    </Suspense>
+  );
+}
+
+/** Mounted once above the navigation stack: every sheet is drawn here, above all pages. */
+export function SheetHost({ children }: { children?: ReactNode }) {
+  return (
+    <>
+      {children}
+      <SheetOutlet />
+    </>
+  );
+}
+
+/** The app's one modal bottom sheet (see appSheet/AppSheetView); nothing loads until it is first visible. */
+export function AppSheet(props: AppSheetProps) {
+  const id = useId();
+  const [everVisible, setEverVisible] = useState(props.visible);
+  if (props.visible && !everVisible) setEverVisible(true);
+  useLayoutEffect(() => {
+    if (!everVisible) return;
+    opened.set(id, props);
+    publish();
+  });
+  useLayoutEffect(
+    () => () => {
+      if (opened.delete(id)) publish();
+    },
+    [id],
+  );
+  return null;
+}
+
+// Drawn only inside an open sheet, so the library is there by then.
+export const SheetScrollView = ((props) => {
+  const Scroll = (library?.SheetScrollView ?? ScrollView) as typeof SheetLibrary.SheetScrollView;
+  return <Scroll {...props} />;
+}) as typeof SheetLibrary.SheetScrollView;
+export const SheetFlatList = ((props) => {
+  const List = (library?.SheetFlatList ?? FlatList) as typeof SheetLibrary.SheetFlatList;
+  return <List {...props} />;
+}) as typeof SheetLibrary.SheetFlatList;
+export const SheetTextInput = TextInput as unknown as typeof SheetLibrary.SheetTextInput;
