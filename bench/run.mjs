@@ -4,6 +4,8 @@
 // writes bench/results.json. Each timed figure is the median of RUNS runs.
 //   BENCH_RUNS=n        runs per figure (default 5)
 //   BENCH_SKIP_BUILD=1  reuse the last build of the app in bench/tmp
+//   BENCH_PORT=n        the back end's port (default 8951); the blank app uses the next one
+//   BENCH_ONLY=chat     measure only the group chat at its sizes (results.json is left as it is)
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -23,8 +25,10 @@ const APP_DIST = join(TMP, 'app-dist');
 const BLANK = join(TMP, 'blank');
 const BLANK_DIST = join(BLANK, 'dist');
 const RESULTS = join(ROOT, 'bench', 'results.json');
-const ORIGIN = 'http://127.0.0.1:8951';
-const BLANK_ORIGIN = 'http://127.0.0.1:8952';
+const PORT = Number(process.env.BENCH_PORT || 8951);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const BLANK_ORIGIN = `http://127.0.0.1:${PORT + 1}`;
+const ONLY = process.env.BENCH_ONLY ?? '';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 const LIST_SIZES = [10, 100, 1000];
@@ -420,6 +424,14 @@ async function withBackend(flags, work) {
   }
 }
 
+/** The group chat at each size, each on a back end of its own. */
+async function chatAtScale(browser, size) {
+  const messages = Math.max(size, SEEDED_CHAT_MESSAGES);
+  return withBackend(['--extra-chat-messages', String(messages - SEEDED_CHAT_MESSAGES)], async () =>
+    chatFigures(browser, await tokenFor(MEMBER), messages),
+  );
+}
+
 /** Each list at each size on a back end of its own, so that the feed's figures do not count a long chat. */
 async function listsAtScale(browser) {
   const feed = [];
@@ -429,10 +441,7 @@ async function listsAtScale(browser) {
     await withBackend(['--extra-posts', String(posts - SEEDED_POSTS)], async () => {
       feed.push(await feedFigures(browser, await tokenFor(MEMBER), posts));
     });
-    const messages = Math.max(size, SEEDED_CHAT_MESSAGES);
-    await withBackend(['--extra-chat-messages', String(messages - SEEDED_CHAT_MESSAGES)], async () => {
-      chat.push(await chatFigures(browser, await tokenFor(MEMBER), messages));
-    });
+    chat.push(await chatAtScale(browser, size));
   }
   return { feed, chat };
 }
@@ -502,18 +511,51 @@ async function main() {
     console.error(INSTALL_HINT);
     return 1;
   }
-  await mkdir(TMP, { recursive: true });
-  await ensureBlankBuild();
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(APP_DIST, 'index.html'))) {
-    await buildWebApp({ siteUrl: ORIGIN, outputDir: APP_DIST });
+  if (ONLY !== '' && ONLY !== 'chat') {
+    console.error(`BENCH_ONLY knows only "chat", not "${ONLY}"`);
+    return 1;
   }
-  const app = javascriptOf(APP_DIST);
-  const blank = javascriptOf(BLANK_DIST);
-
+  await mkdir(TMP, { recursive: true });
+  if (ONLY === '') await ensureBlankBuild();
+  await ensureAppBuild();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],
   });
+  try {
+    return ONLY === 'chat' ? await chatOnly(browser) : await everything(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Builds the app unless BENCH_SKIP_BUILD asks to reuse a build made for this same address. */
+async function ensureAppBuild() {
+  const stamp = join(TMP, 'app-origin.txt');
+  const reusable =
+    existsSync(join(APP_DIST, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === ORIGIN;
+  if (process.env.BENCH_SKIP_BUILD === '1' && reusable) return;
+  // The bundler inlines the back end's address, so a build serves one port only.
+  await buildWebApp({ siteUrl: ORIGIN, outputDir: APP_DIST });
+  await writeFile(stamp, ORIGIN);
+}
+
+/** The group chat's figures alone, printed and not written. */
+async function chatOnly(browser) {
+  const chat = [];
+  for (const size of LIST_SIZES) chat.push(await chatAtScale(browser, size));
+  const verdict = listVerdict(chat);
+  console.log(`\nORVA web build, group chat, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs\n`);
+  for (const one of chat)
+    console.log(`Chat of ${one.size}: rows / poll / redrawn  ${one.mounted} / ${ms(one.pollMs)} / ${one.rowsRedrawn}`);
+  console.log(`Chat poll 1,000 : 10  ${verdict.pollRatio}x (target <= 1.5)`);
+  console.log('\nTargets:', JSON.stringify(verdict.targets, null, 2));
+  return 0;
+}
+
+async function everything(browser) {
+  const app = javascriptOf(APP_DIST);
+  const blank = javascriptOf(BLANK_DIST);
   const blankServer = await serveBlank();
   try {
     const start = await withBackend([], () => startUp(browser));
@@ -549,7 +591,6 @@ async function main() {
     return 0;
   } finally {
     blankServer.close();
-    await browser.close();
   }
 }
 

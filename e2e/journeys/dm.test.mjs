@@ -91,19 +91,14 @@ test('a picture sent keeps its preview after the reload, and a refused send keep
       await page.getByTestId('dm-row-3').click();
       await text(page, 'Here is the drying bed I mentioned.').waitFor();
       await attach(page, 'Photo', { name: 'bean.png', mimeType: 'image/png', buffer: PIXEL_PNG });
-      const ownPictures = page.getByTestId('dm-list').getByTestId('own-bubble');
-      await ownPictures
-        .last()
-        .getByTestId(/^(local-picture|auth-image)$/)
-        .waitFor();
+      // The conversation runs newest first in the page.
+      const newestOwn = page.getByTestId('dm-list').getByTestId('own-bubble').first();
+      await newestOwn.getByTestId(/^(local-picture|auth-image)$/).waitFor();
       // The upload is followed by a reload of the conversation; the picture stays.
       const deadline = Date.now() + 10_000;
       while ((await requestsTo('GET', '/api/nuv/dm/3')).length < 2 && Date.now() < deadline)
         await page.waitForTimeout(100);
-      await ownPictures
-        .last()
-        .getByTestId(/^(local-picture|auth-image)$/)
-        .waitFor();
+      await newestOwn.getByTestId(/^(local-picture|auth-image)$/).waitFor();
       const [upload] = await requestsTo('POST', '/api/nuv/dm/3');
       assert.match(upload.body, /name="file"; filename="bean.png"/);
       await screenshot(page, 'dm-picture');

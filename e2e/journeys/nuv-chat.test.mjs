@@ -14,6 +14,9 @@ const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const field = (page) => page.getByLabel('Message', { exact: true });
 const sendButton = (page) => page.getByRole('button', { name: 'Send', exact: true });
 const ELENA = 'Is anyone going to the regional cupping heat next week?';
+// The chat list runs newest first in the page, and replies quote Elena's
+// message after it was written: the last match is her message itself.
+const elenasMessage = (page) => text(page, ELENA).last();
 
 async function openChatAs(email, journey, { expected = [], clock = false, before } = {}) {
   const context = await newPhone();
@@ -50,9 +53,9 @@ test('a member sees the announcements, the others and their own messages, mentio
     assert.equal(await page.getByTestId('mention-panel').count(), 0);
 
     // A short drag does not reply; a long one does.
-    await touchDrag(page, text(page, ELENA).first(), 40);
+    await touchDrag(page, elenasMessage(page), 40);
     assert.equal(await page.getByTestId('reply-bar').count(), 0);
-    await touchDrag(page, text(page, ELENA).first(), 90);
+    await touchDrag(page, elenasMessage(page), 90);
     await page.getByTestId('reply-bar').getByText('Elena Petrova').waitFor();
     await screenshot(page, 'nuv-chat-reply');
 
@@ -81,7 +84,7 @@ test('a refused send shows its reason and keeps the text and the reply target', 
   await openChatAs(
     'member@orva.test',
     async (page) => {
-      await touchDrag(page, text(page, ELENA).first(), 90);
+      await touchDrag(page, elenasMessage(page), 90);
       await page.getByTestId('reply-bar').waitFor();
       await fault({
         method: 'POST',

@@ -700,6 +700,43 @@ describe('JSON operations', () => {
   });
 });
 
+describe('the chat polls', () => {
+  const answering = (text: string) => {
+    reply = (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(text);
+  };
+  const chat = '{"data":[{"id":1,"body":"Hello"}]}';
+
+  test.each([
+    ['the group chat', () => ApiService.getNuvMessages()],
+    ['a direct conversation', () => ApiService.getDmMessages(3)],
+  ])('%s answered word for word as before hands back the object it decoded', async (_, poll) => {
+    answering(chat);
+    const first = await poll();
+    expect(await poll()).toBe(first);
+
+    answering('{"data":[{"id":1,"body":"Hello"},{"id":2,"body":"Hi"}]}');
+    const changed = await poll();
+    expect(changed).not.toBe(first);
+    expect(changed.data).toHaveLength(2);
+
+    // A sign-out forgets what was decoded for the member before.
+    await ApiService.removeToken();
+    const after = await poll();
+    expect(after).not.toBe(changed);
+    expect(after).toEqual(changed);
+  });
+
+  test('each poll keeps its own last answer, and other requests decode every answer', async () => {
+    answering(chat);
+    const group = await ApiService.getNuvMessages();
+    const direct = await ApiService.getDmMessages(3);
+    expect(direct).not.toBe(group);
+    expect(await ApiService.getNuvMessages()).toBe(group);
+    expect(await ApiService.getDmMessages(3)).toBe(direct);
+    expect(await ApiService.getDmInbox()).not.toBe(await ApiService.getDmInbox());
+  });
+});
+
 describe('uploads', () => {
   test.each(Object.entries(uploadCases))('%s', async (_, operation) => {
     await ApiService.saveToken('tok-1');

@@ -25,6 +25,8 @@ interface JsonOptions {
   body?: unknown;
   /** False for the operations that never send the token, whoever is signed in. */
   token?: boolean;
+  /** Names a poll whose answers mostly repeat the last one word for word (see `decodeAnswer`). */
+  polled?: string;
 }
 
 const tokenKey = 'auth_token';
@@ -43,6 +45,22 @@ function decodeBody({ body, contentType }: Answer): string {
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1] ?? 'utf-8';
   if (!latin1Names.includes(charset.toLowerCase())) return new TextDecoder(charset).decode(body);
   return Array.from(new Uint8Array(body), (byte) => String.fromCharCode(byte)).join('');
+}
+
+// The chat polls fetch whole conversations every few seconds, and most
+// answers repeat the last one word for word: decoding one again would cost
+// time in proportion to the conversation, for nothing. Each poll keeps its
+// last text with what it decoded to, and an identical text hands back that
+// very object, which its readers only read.
+const lastPolled = new Map<string, { text: string; decoded: unknown }>();
+
+function decodeAnswer(text: string, polled: string | undefined): unknown {
+  if (polled === undefined) return parseJson(text);
+  const last = lastPolled.get(polled);
+  if (last?.text === text) return last.decoded;
+  const decoded = parseJson(text);
+  lastPolled.set(polled, { text, decoded });
+  return decoded;
 }
 
 // Validation answers are keyed by field; the first field as the back end
@@ -94,6 +112,7 @@ export class ApiService {
   }
 
   static async removeToken(): Promise<void> {
+    lastPolled.clear();
     await SecureStore.deleteItem(tokenKey);
     await AsyncStorage.removeItem(tokenKey);
   }
@@ -110,8 +129,8 @@ export class ApiService {
     return headers;
   }
 
-  static async _handleResponse(answer: Answer): Promise<JsonObject> {
-    const decoded = parseJson(decodeBody(answer));
+  static async _handleResponse(answer: Answer, polled?: string): Promise<JsonObject> {
+    const decoded = decodeAnswer(decodeBody(answer), polled);
     if (!isJsonObject(decoded)) throw new JsonTypeError(`Expected a JSON object, got ${kindOf(decoded)}`);
     if (answer.status >= 200 && answer.status <= 299) return decoded;
     if (Object.prototype.hasOwnProperty.call(decoded, 'errors')) {
@@ -126,7 +145,7 @@ export class ApiService {
     method: Method,
     path: string,
     timeoutSeconds: number,
-    { body, token = true }: JsonOptions = {},
+    { body, token = true, polled }: JsonOptions = {},
   ): Promise<JsonObject> {
     const answer = await exchange({
       method,
@@ -135,7 +154,7 @@ export class ApiService {
       body: body === undefined ? undefined : JSON.stringify(body),
       timeoutSeconds,
     });
-    return ApiService._handleResponse(answer);
+    return ApiService._handleResponse(answer, polled);
   }
 
   static async _upload(path: string, timeoutSeconds: number, parts: FormPart[]): Promise<JsonObject> {
@@ -400,7 +419,7 @@ export class ApiService {
   }
 
   static getNuvMessages() {
-    return ApiService._json('GET', '/nuv/chat', 10);
+    return ApiService._json('GET', '/nuv/chat', 10, { polled: 'group chat' });
   }
 
   static sendNuvMessage(message: JsonObject) {
@@ -428,7 +447,7 @@ export class ApiService {
   }
 
   static getDmMessages(userId: number) {
-    return ApiService._json('GET', `/nuv/dm/${userId}`, 10);
+    return ApiService._json('GET', `/nuv/dm/${userId}`, 10, { polled: 'direct messages' });
   }
 
   static sendDmMessage(userId: number, body: string, replyToId?: number | null) {

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Palette } from '../../../appTheme';
 import { useStillShown } from '../../../hooks/useStillShown';
-import type { ChatMessage } from '../../../models/chatMessage';
+import { ChatMessage } from '../../../models/chatMessage';
 import type { User } from '../../../models/user';
 import { errorText } from '../../../services/errorText';
 import type { JsonObject } from '../../../services/json';
@@ -18,6 +18,7 @@ import {
   type AttachmentFilter,
   type PendingUpload,
 } from './attachments';
+import { messageEntriesOf } from './messageList';
 import { useChatField, withoutSent, withRestored, type Selection } from './useChatField';
 
 export interface ChatBackend {
@@ -28,9 +29,9 @@ export interface ChatBackend {
 }
 
 /**
- * What both chats share: the message list (with a live copy that polls read),
+ * What both chats share: the message list (with a live copy that the poll reads),
  * the field, the reply target, the emoji panel, and the text and file sends.
- * A send or upload in flight pauses the polls through `isSending`.
+ * A send or upload in flight pauses the poll.
  */
 export function useChatComposer({
   backend,
@@ -71,6 +72,27 @@ export function useChatComposer({
     running.current = Math.max(0, running.current - 1);
     if (stillShown()) setSending(running.current > 0);
   }, [stillShown]);
+
+  /**
+   * One tick of a chat's poll, skipped while a send or an upload runs. The
+   * shown list is replaced, and the answer read into messages, only when the
+   * number of messages changed: a poll that brings as many leaves the list
+   * object as it is, so nothing is drawn again, however long the chat.
+   */
+  const poll = useCallback(
+    async (fetch: () => Promise<JsonObject>, keys: readonly string[]) => {
+      if (!stillShown() || running.current > 0) return;
+      try {
+        const entries = messageEntriesOf(await fetch(), keys);
+        if (!stillShown() || entries.length === liveMessages.current.length) return;
+        setMessages(() => entries.map((entry) => ChatMessage.fromJson(entry)));
+        scrollToBottom();
+      } catch {
+        // The next tick tries again.
+      }
+    },
+    [scrollToBottom, setMessages, stillShown],
+  );
 
   const failed = useCallback(
     (error: unknown) => showSnack({ text: errorText(error), color: Palette.red }),
@@ -148,7 +170,6 @@ export function useChatComposer({
   return {
     field,
     messages,
-    liveMessages,
     setMessages,
     replyTo,
     setReplyTo,
@@ -157,7 +178,7 @@ export function useChatComposer({
     menuOpen,
     setMenuOpen,
     sending,
-    isSending: useCallback(() => running.current > 0, []),
+    poll,
     sendText,
     /** Closes the menu first, then opens the picker for that choice. */
     choose: useCallback(

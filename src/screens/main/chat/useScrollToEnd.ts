@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Easing,
-  type FlatList,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Easing, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { ChatMessage } from '../../../models/chatMessage';
 
 const DURATION_MS = 300;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 /**
- * Scrolls a chat list to its end after the next frame, over 300 ms with an
- * ease-out curve. The list must be given the returned handlers so its
- * extent and position are known; before it has any, nothing moves.
+ * Scrolls a chat list (a `ChatList`, drawn from its end) to its last message
+ * after the next frame, over 300 ms with an ease-out curve. The list must be
+ * given the returned handlers so its position is known; before it has been
+ * laid out, nothing moves.
  */
-export function useScrollToEnd<T>() {
-  const listRef = useRef<FlatList<T>>(null);
-  const metrics = useRef({ content: 0, viewport: 0, offset: 0, measured: false, waiting: false });
+export function useScrollToEnd() {
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const metrics = useRef({ offset: 0, measured: false, waiting: false });
   const animation = useRef<number | null>(null);
 
   const stop = () => {
@@ -28,19 +25,18 @@ export function useScrollToEnd<T>() {
 
   const scrollToBottom = useCallback(() => {
     requestAnimationFrame(() => {
-      const list = listRef.current;
-      // A list drawn in this very frame is measured a little later: it
-      // scrolls as soon as its size is known.
-      metrics.current.waiting = !list || !metrics.current.measured;
+      // A list drawn in this very frame is laid out a little later: it
+      // scrolls as soon as it has been.
+      metrics.current.waiting = !listRef.current || !metrics.current.measured;
       if (metrics.current.waiting) return;
       stop();
+      // The list runs from its end, so the end stays at offset 0 however
+      // many rows are drawn meanwhile.
       const from = metrics.current.offset;
       const started = Date.now();
       const step = () => {
-        // The end is read again each frame: rows drawn meanwhile move it.
-        const end = Math.max(0, metrics.current.content - metrics.current.viewport);
         const progress = Math.min(1, (Date.now() - started) / DURATION_MS);
-        listRef.current?.scrollToOffset({ offset: from + (end - from) * easeOut(progress), animated: false });
+        listRef.current?.scrollToOffset({ offset: from * (1 - easeOut(progress)), animated: false });
         animation.current = progress < 1 ? requestAnimationFrame(step) : null;
       };
       step();
@@ -49,14 +45,9 @@ export function useScrollToEnd<T>() {
 
   const listProps = {
     ref: listRef,
-    onLayout: (event: LayoutChangeEvent) => {
-      metrics.current.viewport = event.nativeEvent.layout.height;
+    onLayout: () => {
       metrics.current.measured = true;
-      if (metrics.current.waiting && metrics.current.content > 0) scrollToBottom();
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      metrics.current.content = height;
-      if (metrics.current.waiting && metrics.current.measured) scrollToBottom();
+      if (metrics.current.waiting) scrollToBottom();
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       metrics.current.offset = event.nativeEvent.contentOffset.y;
@@ -66,3 +57,5 @@ export function useScrollToEnd<T>() {
 
   return { scrollToBottom, listProps };
 }
+
+export type ChatListScroll = ReturnType<typeof useScrollToEnd>['listProps'];

@@ -96,11 +96,14 @@ describe('the 3-second poll', () => {
     expect(api.getNuvMessages).toHaveBeenCalledTimes(calls);
   });
 
-  test('a chat of 1,000 messages polls without drawing its rows again while nothing changed', async () => {
+  test('a chat of 1,000 messages opens at its end and polls without drawing its rows again while nothing changed', async () => {
     const thousand = Array.from({ length: 1000 }, (_, index) => entry(index + 1, `Message ${index + 1}`));
     api.getNuvMessages.mockResolvedValue({ data: thousand });
     api.getDmUnreadCount.mockResolvedValue({ count: 3 });
     await openChat();
+    // It opens at its end, having drawn only the rows near it.
+    expect(screen.getByText('Message 1000')).toBeTruthy();
+    expect(screen.queryByText('Message 1')).toBeNull();
     // Every drawn row reads its time label once.
     const drawn = jest.spyOn(ChatMessage.prototype, 'timeLabel', 'get');
     api.getNuvMessages.mockResolvedValue({ data: thousand.map((one) => ({ ...one })) });
@@ -112,6 +115,23 @@ describe('the 3-second poll', () => {
     api.getNuvMessages.mockResolvedValue({ data: [...thousand, entry(1001, 'One more')] });
     await tick();
     expect(drawn).toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
+  test.each([
+    ['the same messages again', seeded.map((one) => ({ ...one }))],
+    ['as many messages with one unreadable', [{ ...seeded[0], id: 'one' }, seeded[1]]],
+  ])('a poll that brings %s reads none of them and draws no row', async (_, answer) => {
+    await openChat();
+    const read = jest.spyOn(ChatMessage, 'fromJson');
+    const drawn = jest.spyOn(ChatMessage.prototype, 'timeLabel', 'get');
+    api.getNuvMessages.mockResolvedValue({ data: answer });
+    await tick();
+    expect(api.getNuvMessages).toHaveBeenCalledTimes(2);
+    expect(read).not.toHaveBeenCalled();
+    expect(drawn).not.toHaveBeenCalled();
+    expect(screen.getByText('Hello all')).toBeTruthy();
+    read.mockRestore();
     drawn.mockRestore();
   });
 

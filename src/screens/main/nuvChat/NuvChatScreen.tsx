@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { Palette, serif, shade } from '../../../appTheme';
@@ -18,6 +18,8 @@ import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AttachmentMenu } from '../chat/AttachmentMenu';
 import { attachmentLabel } from '../chat/attachments';
 import { ChatInputRow } from '../chat/ChatInputRow';
+import { ChatList } from '../chat/ChatList';
+import { messagesOf } from '../chat/messageList';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
 import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
@@ -29,12 +31,8 @@ import { MessageRow, type Reader } from './MessageRow';
 
 const POLL_MS = 3000;
 
-/** The group chat's messages: "data", else "messages", else none. */
-export function chatMessagesOf(answer: JsonObject): ChatMessage[] {
-  const list = answer.data ?? answer.messages ?? [];
-  if (!Array.isArray(list)) throw new TypeError('Expected a list of messages');
-  return list.map((entry) => ChatMessage.fromJson(entry));
-}
+/** Where the group chat's answer holds its messages: "data", else "messages", else none. */
+const MESSAGE_KEYS = ['data', 'messages'] as const;
 
 /** The unread direct messages of an answer, or null when its "count" is not an integer. */
 export function unreadCountOf(answer: JsonObject): number | null {
@@ -57,7 +55,7 @@ export function NuvChatScreen() {
   const auth = useAuth();
   const stillShown = useStillShown();
   const snackbar = useSnackbar();
-  const { scrollToBottom, listProps } = useScrollToEnd<ChatMessage>();
+  const { scrollToBottom, listProps } = useScrollToEnd();
   const [loading, setLoading] = useState(true);
   const [members, setMembers] = useState<MemberItem[]>([]);
   const [filteredMembers, setFilteredMembers] = useState<MemberItem[]>([]);
@@ -86,7 +84,7 @@ export function NuvChatScreen() {
 
   const load = useCallback(async () => {
     try {
-      const loaded = chatMessagesOf(await ApiService.getNuvMessages());
+      const loaded = messagesOf(await ApiService.getNuvMessages(), MESSAGE_KEYS);
       if (!stillShown()) return;
       chat.setMessages(() => loaded);
       setLoading(false);
@@ -95,18 +93,6 @@ export function NuvChatScreen() {
       if (stillShown()) setLoading(false);
     }
   }, [chat, scrollToBottom, stillShown]);
-
-  const poll = async () => {
-    if (!stillShown() || chat.isSending()) return;
-    try {
-      const loaded = chatMessagesOf(await ApiService.getNuvMessages());
-      if (!stillShown() || loaded.length === chat.liveMessages.current.length) return;
-      chat.setMessages(() => loaded);
-      scrollToBottom();
-    } catch {
-      // The next tick tries again.
-    }
-  };
 
   const pollDmUnread = async () => {
     try {
@@ -133,7 +119,7 @@ export function NuvChatScreen() {
   });
   const ticker = useTicker(POLL_MS);
   useListener(ticker, () => {
-    void poll();
+    void chat.poll(ApiService.getNuvMessages, MESSAGE_KEYS);
     void pollDmUnread();
   });
 
@@ -234,15 +220,7 @@ export function NuvChatScreen() {
             <Text style={styles.emptyText}>Be the first to say hello!</Text>
           </View>
         ) : (
-          <FlatList
-            {...listProps}
-            data={chat.messages}
-            keyExtractor={(message) => String(message.id)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-            testID="chat-list"
-          />
+          <ChatList messages={chat.messages} renderItem={renderItem} scroll={listProps} testID="chat-list" />
         )}
       </View>
 
@@ -307,7 +285,6 @@ const styles = StyleSheet.create({
   },
   badgeText: serif(9, '700', Palette.white),
   messages: { flex: 1 },
-  list: { paddingVertical: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   emptyIcon: {
     width: 72,

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Palette, serif, shade } from '../../../appTheme';
@@ -17,12 +17,13 @@ import { EmojiPanel } from '../../../widgets/EmojiPanel';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AttachmentMenu } from '../chat/AttachmentMenu';
 import { ChatInputRow } from '../chat/ChatInputRow';
+import { ChatList } from '../chat/ChatList';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
 import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
 import { useScrollToEnd } from '../chat/useScrollToEnd';
 import { DmBubble, type DmPeople } from './DmBubble';
-import { dmMessagesOf, mergeConversation } from './dmMerge';
+import { DM_POLL_KEYS, dmMessagesOf, mergeConversation } from './dmMerge';
 
 const POLL_MS = 3000;
 
@@ -32,7 +33,7 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
   const auth = useAuth();
   const stillShown = useStillShown();
   const snackbar = useSnackbar();
-  const { scrollToBottom, listProps } = useScrollToEnd<ChatMessage>();
+  const { scrollToBottom, listProps } = useScrollToEnd();
   const [loading, setLoading] = useState(true);
 
   const backend = useMemo<ChatBackend>(
@@ -62,20 +63,8 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
     }
   }, [chat, scrollToBottom, stillShown, userId]);
 
-  const poll = async () => {
-    if (!stillShown() || chat.isSending()) return;
-    try {
-      const server = dmMessagesOf(await ApiService.getDmMessages(userId), ['data']);
-      if (!stillShown() || server.length === chat.liveMessages.current.length) return;
-      chat.setMessages(() => server);
-      scrollToBottom();
-    } catch {
-      // The next tick tries again.
-    }
-  };
-
   useOnStart(() => void load());
-  useListener(useTicker(POLL_MS), () => void poll());
+  useListener(useTicker(POLL_MS), () => void chat.poll(() => ApiService.getDmMessages(userId), DM_POLL_KEYS));
 
   const { setReplyTo } = chat;
   const { show } = snackbar;
@@ -135,15 +124,7 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
             <Text style={styles.emptyText}>{`Start a conversation with ${name}`}</Text>
           </View>
         ) : (
-          <FlatList
-            {...listProps}
-            data={chat.messages}
-            keyExtractor={(message) => String(message.id)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            keyboardShouldPersistTaps="handled"
-            testID="dm-list"
-          />
+          <ChatList messages={chat.messages} renderItem={renderItem} scroll={listProps} testID="dm-list" />
         )}
       </View>
 
@@ -191,7 +172,6 @@ const styles = StyleSheet.create({
   title: serif(16, '700'),
   subtitle: serif(11, '400', Palette.greyBrown),
   messages: { flex: 1 },
-  list: { paddingVertical: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   emptyText: { ...serif(14, '400', Palette.greyBrown), textAlign: 'center' },
 });

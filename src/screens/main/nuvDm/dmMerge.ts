@@ -1,16 +1,15 @@
 import { ChatMessage } from '../../../models/chatMessage';
 import type { JsonObject } from '../../../services/json';
+import { messagesOf } from '../chat/messageList';
 
 const MATCH_SECONDS = 10;
 
-/** A conversation answer: "data", else "messages", else "dms"; the poll reads "data" only. */
-export function dmMessagesOf(
-  answer: JsonObject,
-  keys: readonly string[] = ['data', 'messages', 'dms'],
-): ChatMessage[] {
-  const list = keys.map((key) => answer[key]).find((value) => value != null) ?? [];
-  if (!Array.isArray(list)) throw new TypeError('Expected a list of messages');
-  return list.map((entry) => ChatMessage.fromJson(entry));
+/** Where a conversation answer holds its messages; the poll reads "data" only. */
+export const DM_LOAD_KEYS = ['data', 'messages', 'dms'] as const;
+export const DM_POLL_KEYS = ['data'] as const;
+
+export function dmMessagesOf(answer: JsonObject, keys: readonly string[] = DM_LOAD_KEYS): ChatMessage[] {
+  return messagesOf(answer, keys);
 }
 
 const wholeSecondsApart = (a: Date, b: Date) => Math.trunc(Math.abs(a.getTime() - b.getTime()) / 1000);
