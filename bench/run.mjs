@@ -38,6 +38,8 @@ const SEEDED_CHAT_MESSAGES = 9;
 const MEMBER = 'member@orva.test';
 const BADGE_POLL_MS = 30_000;
 const CHAT_POLL_MS = 3000;
+// How far the clock moves at a time while waiting for a poll.
+const POLL_STEP_MS = 100;
 // A feed card, or the feed's empty view: HOME is usable.
 const FEED_ROW = '[data-testid^="post-"], [data-testid="pending-post"]';
 const HOME_USABLE = `${FEED_ROW}, [data-testid="empty-feed"]`;
@@ -330,27 +332,34 @@ const twoFrames = (page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /**
- * One poll that brings nothing new: the clock jumps to the poll's moment, and
- * the renderer's task time (DevTools Performance.getMetrics, TaskDuration) is
- * read from just before the jump until the poll's answers are handled and
- * drawn. Also counts the rows redrawn meanwhile.
+ * One poll that brings nothing new: the clock moves on in short steps until
+ * a step sets off the poll's requests, and the renderer's task time (DevTools
+ * Performance.getMetrics, TaskDuration) of that step is read until the poll's
+ * answers are handled and drawn. Short steps keep the other timers of the
+ * page (the competitions' one-second clock) out of the figure. Also counts
+ * the rows redrawn meanwhile.
  */
 async function pollCost(page, cdp, traffic, pollMs) {
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
   const before = await rowViews(page);
-  const seen = traffic.seen;
-  const start = await taskSeconds();
-  await page.clock.fastForward(pollMs);
-  const deadline = Date.now() + 20_000;
-  while (traffic.seen === seen || traffic.inFlight > 0) {
-    if (Date.now() > deadline) throw new Error('The poll sent nothing');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  for (let moved = 0; moved <= pollMs; moved += POLL_STEP_MS) {
+    const seen = traffic.seen;
+    const start = await taskSeconds();
+    await page.clock.fastForward(POLL_STEP_MS);
+    await twoFrames(page);
+    if (traffic.seen === seen) continue;
+    const deadline = Date.now() + 20_000;
+    while (traffic.inFlight > 0) {
+      if (Date.now() > deadline) throw new Error('The poll was never answered');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await twoFrames(page);
+    const taskMs = ((await taskSeconds()) - start) * 1000;
+    const redrawn = await rowsRedrawn(page, before, await rowViews(page));
+    return { taskMs, redrawn };
   }
-  await twoFrames(page);
-  const taskMs = ((await taskSeconds()) - start) * 1000;
-  const redrawn = await rowsRedrawn(page, before, await rowViews(page));
-  return { taskMs, redrawn };
+  throw new Error('The poll sent nothing');
 }
 
 async function pollCosts(page, cdp, traffic, pollMs) {
