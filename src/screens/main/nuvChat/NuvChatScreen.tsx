@@ -13,11 +13,9 @@ import { useListener } from '../../../providers/changeNotifier';
 import { useAuth } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { isJsonInteger, type JsonObject } from '../../../services/json';
-import { EmojiPanel } from '../../../widgets/EmojiPanel';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { AttachmentMenu } from '../chat/AttachmentMenu';
+import { ChatComposer } from '../chat/ChatComposer';
 import { attachmentLabel } from '../chat/attachments';
-import { ChatInputRow } from '../chat/ChatInputRow';
 import { ChatList } from '../chat/ChatList';
 import { messagesOf } from '../chat/messageList';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
@@ -234,23 +232,13 @@ export function NuvChatScreen() {
           onClose={() => chat.setReplyTo(null)}
         />
       )}
-      {chat.showEmoji && <EmojiPanel onEmojiSelected={pickEmoji} columns={10} height={250} />}
-      <ChatInputRow
-        field={chat.field}
+      <ChatComposer
+        chat={chat}
         placeholder="Type a message..."
-        showEmoji={chat.showEmoji}
-        sending={chat.sending}
-        onToggleEmoji={() => chat.setShowEmoji((shown) => !shown)}
-        onFieldTap={() => chat.setShowEmoji(false)}
-        onAttach={() => chat.setMenuOpen(true)}
+        onPickEmoji={pickEmoji}
         onSend={() => void chat.sendText(load, () => setShowMentions(false))}
+        reload={load}
       />
-      {chat.menuOpen && (
-        <AttachmentMenu
-          onDismiss={() => chat.setMenuOpen(false)}
-          onChoose={(filter) => chat.choose(filter, load)}
-        />
-      )}
       {snackbar.host}
     </View>
   );

@@ -13,10 +13,8 @@ import { useListener } from '../../../providers/changeNotifier';
 import { useAuth } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { AuthImage } from '../../../widgets/AuthImage';
-import { EmojiPanel } from '../../../widgets/EmojiPanel';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { AttachmentMenu } from '../chat/AttachmentMenu';
-import { ChatInputRow } from '../chat/ChatInputRow';
+import { ChatComposer } from '../chat/ChatComposer';
 import { ChatList } from '../chat/ChatList';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
@@ -131,24 +129,14 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
       {replyTo && (
         <ReplyBar sender={replyTo.userName} line={replyTo.body} onClose={() => chat.setReplyTo(null)} />
       )}
-      {chat.showEmoji && <EmojiPanel onEmojiSelected={pickEmoji} columns={10} height={250} />}
-      <ChatInputRow
-        field={chat.field}
+      <ChatComposer
+        chat={chat}
         placeholder={`Message ${name}...`}
-        showEmoji={chat.showEmoji}
-        sending={chat.sending}
-        onToggleEmoji={() => chat.setShowEmoji((shown) => !shown)}
-        onFieldTap={() => chat.setShowEmoji(false)}
-        onAttach={() => chat.setMenuOpen(true)}
+        onPickEmoji={pickEmoji}
         onSend={() => void chat.sendText(load)}
+        reload={load}
+        menuCircle={56}
       />
-      {chat.menuOpen && (
-        <AttachmentMenu
-          onDismiss={() => chat.setMenuOpen(false)}
-          onChoose={(filter) => chat.choose(filter, load)}
-          circle={56}
-        />
-      )}
       {snackbar.host}
     </View>
   );
