@@ -10,6 +10,14 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+/** A time since, in its largest whole unit up to days: "Just now", "5m ago", "3h ago", "12d ago". */
+export function agoLabel(elapsedMs: number): string {
+  if (elapsedMs < MINUTE) return 'Just now';
+  if (elapsedMs < HOUR) return `${Math.floor(elapsedMs / MINUTE)}m ago`;
+  if (elapsedMs < DAY) return `${Math.floor(elapsedMs / HOUR)}h ago`;
+  return `${Math.floor(elapsedMs / DAY)}d ago`;
+}
+
 /**
  * How long ago a post was made: "Just now", minutes, hours, days, then the
  * date as written (a UTC time keeps its UTC date). Text that is not a date is
@@ -20,10 +28,7 @@ export function formatTime(text: string, now: Date = new Date()): string {
   const parsed = parseIsoDateTime(text);
   if (!parsed) return text;
   const elapsed = now.getTime() - parsed.date.getTime();
-  if (elapsed < MINUTE) return 'Just now';
-  if (elapsed < HOUR) return `${Math.floor(elapsed / MINUTE)}m ago`;
-  if (elapsed < DAY) return `${Math.floor(elapsed / HOUR)}h ago`;
-  if (elapsed < 7 * DAY) return `${Math.floor(elapsed / DAY)}d ago`;
+  if (elapsed < 7 * DAY) return agoLabel(elapsed);
   const { date, isUtc } = parsed;
   return isUtc
     ? `${date.getUTCDate()}/${date.getUTCMonth() + 1}/${date.getUTCFullYear()}`

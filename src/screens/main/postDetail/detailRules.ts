@@ -1,22 +1,14 @@
 import { StockPictures, stockPictureFor } from '../../../config/stockPictures';
 import { parseIsoDateTime } from '../../../models/dates';
 import type { PostComment } from '../../../models/postComment';
+import { agoLabel } from '../feed/formatters';
 import { linksOf, VIDEO_PATTERNS, videoIdOf } from '../feed/links';
-
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 
 /** How long ago, never as a date: a year-old post reads "365d ago". Text that is not a date is shown as it is. */
 export function timeAgo(text: string, now: Date = new Date()): string {
   if (text === '') return '';
   const parsed = parseIsoDateTime(text);
-  if (!parsed) return text;
-  const elapsed = now.getTime() - parsed.date.getTime();
-  if (elapsed < MINUTE) return 'Just now';
-  if (elapsed < HOUR) return `${Math.floor(elapsed / MINUTE)}m ago`;
-  if (elapsed < DAY) return `${Math.floor(elapsed / HOUR)}h ago`;
-  return `${Math.floor(elapsed / DAY)}d ago`;
+  return parsed ? agoLabel(now.getTime() - parsed.date.getTime()) : text;
 }
 
 /** The detail page knows the short link, the watch page and the short video; not the embed form. */
