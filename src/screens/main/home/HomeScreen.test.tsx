@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { answerHomeWith } from '../../../../jest/homeAnswers';
 import { resetMocksOf } from '../../../../jest/renderApp';
 import { AppTheme } from '../../../appTheme';
 import { AuthScope } from '../../../providers/AuthContext';
@@ -103,13 +104,7 @@ beforeEach(() => {
   resetMocksOf(api);
   mockCardRenders.count = 0;
   mockCardRenders.byPost.clear();
-  api.getFeed.mockResolvedValue({ data: [postJson(1, 'Harvest is in')] });
-  api.getNews.mockResolvedValue({ data: [] });
-  api.aiHome.mockResolvedValue({ success: false });
-  api.getUnreadCount.mockResolvedValue({ count: 0 });
-  api.getNuvStatus.mockResolvedValue({ data: null });
-  api.getNuvMessages.mockResolvedValue({ data: [] });
-  api.getDmUnreadCount.mockResolvedValue({ count: 0 });
+  answerHomeWith(api, { data: [postJson(1, 'Harvest is in')] });
 });
 
 afterEach(() => jest.useRealTimers());

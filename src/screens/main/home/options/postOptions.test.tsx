@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 
+import { answerHomeWith } from '../../../../../jest/homeAnswers';
 import { resetMocksOf } from '../../../../../jest/renderApp';
 import { snackColor } from '../../../../../jest/snackColor';
 import { AppTheme, Palette } from '../../../../appTheme';
@@ -108,13 +109,7 @@ async function optionsOf(body: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetMocksOf(api);
-  api.getFeed.mockResolvedValue({ data: FEED });
-  api.getNews.mockResolvedValue({ data: [] });
-  api.aiHome.mockResolvedValue({ success: false });
-  api.getUnreadCount.mockResolvedValue({ count: 0 });
-  api.getNuvStatus.mockResolvedValue({ data: null });
-  api.getNuvMessages.mockResolvedValue({ data: [] });
-  api.getDmUnreadCount.mockResolvedValue({ count: 0 });
+  answerHomeWith(api, { data: FEED });
 });
 afterEach(() => jest.useRealTimers());
 
