@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import { tab } from '../lib/app.mjs';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { requestLog, tokenFor } from '../lib/control.mjs';
+import { requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 // The detail page reads the competition every 5 seconds; one step of that
@@ -54,14 +54,11 @@ async function openCompetition(page, name) {
   await text(page, 'DETAILS').waitFor();
 }
 
-const requests = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
 test('a member filters the list, opens a competition and registers', async () => {
   await withPhones(['member@orva.test'], async (page) => {
     await openCompetitions(page);
     assert.equal(
-      (await requests('GET', '/api/competitions'))[0].hasAuthorization,
+      (await requestsTo('GET', '/api/competitions'))[0].hasAuthorization,
       false,
       'the list is asked for without the token',
     );
@@ -78,7 +75,7 @@ test('a member filters the list, opens a competition and registers', async () =>
     await text(page, 'DEADLINE COUNTDOWN').waitFor();
     await page.waitForFunction(() => document.body.textContent.includes('Register Now'));
     await screenshot(page, 'competitions-detail');
-    const checks = await requests('GET', '/api/competitions/3/progress');
+    const checks = await requestsTo('GET', '/api/competitions/3/progress');
     assert.equal(checks.length, 1, 'the progress record is checked once');
     assert.equal(checks[0].authUser, 'member@orva.test');
 
@@ -88,7 +85,7 @@ test('a member filters the list, opens a competition and registers', async () =>
     await button(page, 'Start Competition').waitFor();
     await screenshot(page, 'competitions-registered');
 
-    const writes = await requests('POST', '/api/competitions/3/progress');
+    const writes = await requestsTo('POST', '/api/competitions/3/progress');
     assert.deepEqual(
       writes.map((entry) => entry.body),
       ['{"started":false,"current_step":0}'],
@@ -132,7 +129,7 @@ test('a judge starts a practical session that a member sees go live, then stops 
     await button(judge, 'Stop Session').waitFor();
     await text(judge, 'SESSION LIVE').waitFor();
     await screenshot(judge, 'competitions-judge-started');
-    const starts = await requests('POST', '/api/competitions/2/start-session');
+    const starts = await requestsTo('POST', '/api/competitions/2/start-session');
     assert.equal(starts.length, 1, 'one start');
     assert.equal(starts[0].bodyBytes, 0, 'the start carries no body');
 
@@ -147,7 +144,7 @@ test('a judge starts a practical session that a member sees go live, then stops 
     await button(judge, 'Cancel').click();
     await text(judge, 'Stop session?').waitFor({ state: 'detached' });
     assert.deepEqual(
-      await requests('DELETE', '/api/competitions/2/start-session'),
+      await requestsTo('DELETE', '/api/competitions/2/start-session'),
       [],
       'Cancel sends nothing',
     );
@@ -156,7 +153,7 @@ test('a judge starts a practical session that a member sees go live, then stops 
     await button(judge, 'Stop Session').click();
     await button(judge, 'Stop').click();
     await button(judge, 'Start Competition Session').waitFor();
-    assert.equal((await requests('DELETE', '/api/competitions/2/start-session')).length, 1, 'one stop');
+    assert.equal((await requestsTo('DELETE', '/api/competitions/2/start-session')).length, 1, 'one stop');
     await text(
       member,
       'Waiting for the judge to start the session. Timer will begin when they press Start.',

@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { attach, PIXEL_PNG, postAs, pushPage, requestsTo, touchDrag } from '../lib/chat.mjs';
+import { requestsTo, fault, tokenFor } from '../lib/control.mjs';
+import { attach, PIXEL_PNG, postAs, pushPage, touchDrag } from '../lib/chat.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();

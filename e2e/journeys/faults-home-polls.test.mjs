@@ -3,7 +3,7 @@
 // go on with the next step.
 import assert from 'node:assert/strict';
 
-import { requestsTo } from '../lib/chat.mjs';
+import { requestsTo } from '../lib/control.mjs';
 import { expectUnreported, faultSuite } from '../lib/faults.mjs';
 
 const BADGE_POLL_MS = 30_000;

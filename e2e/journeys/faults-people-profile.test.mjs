@@ -1,47 +1,48 @@
 // Bad answers to the profile and posts reads of another member's page: the
 // header keeps what the post told it and the tab shows its empty state.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
+import { tab } from '../lib/app.mjs';
 import { faultSuite } from '../lib/faults.mjs';
-import { unlessHomeOpens } from '../lib/homeEntries.mjs';
-import { feedReady, openSamuel, SAMUEL, SAMUEL_COMPANY, SAMUEL_POST, text } from '../lib/people.mjs';
+import {
+  feedReady,
+  inProfileTab,
+  openSamuel,
+  SAMUEL,
+  SAMUEL_COMPANY,
+  SAMUEL_POST,
+  text,
+} from '../lib/people.mjs';
 
-const skip = unlessHomeOpens('UserProfile');
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const inTab = (page, name) => page.getByTestId(`profile-tab-${name}`);
-
-if (skip) test('faults of the profile reads', { skip }, () => {});
-else
-  faultSuite([
-    {
-      screen: "another member's profile",
-      method: 'GET',
-      path: '/api/users/6',
-      timeoutSeconds: 10,
-      signedInAs: 'member@orva.test',
-      prepare: feedReady,
-      trigger: openSamuel,
-      expectFailure: async (page) => {
-        await tab(page, 'Certificates').click();
-        await text(inTab(page, 'Certificates'), 'Certified Cupper').waitFor();
-        assert.equal(await text(page, 'TROPHIES').count(), 0, 'no sections without the profile');
-        assert.equal(await text(page, SAMUEL_COMPANY).count(), 0, 'no company without the profile');
-        assert.ok(await text(page, 'EXPORTER').isVisible(), "the post's role stays");
-        assert.ok(await text(page, SAMUEL).last().isVisible(), "the post's name stays");
-      },
+faultSuite([
+  {
+    screen: "another member's profile",
+    method: 'GET',
+    path: '/api/users/6',
+    timeoutSeconds: 10,
+    signedInAs: 'member@orva.test',
+    prepare: feedReady,
+    trigger: openSamuel,
+    expectFailure: async (page) => {
+      await tab(page, 'Certificates').click();
+      await text(inProfileTab(page, 'Certificates'), 'Certified Cupper').waitFor();
+      assert.equal(await text(page, 'TROPHIES').count(), 0, 'no sections without the profile');
+      assert.equal(await text(page, SAMUEL_COMPANY).count(), 0, 'no company without the profile');
+      assert.ok(await text(page, 'EXPORTER').isVisible(), "the post's role stays");
+      assert.ok(await text(page, SAMUEL).last().isVisible(), "the post's name stays");
     },
-    {
-      screen: "another member's posts",
-      method: 'GET',
-      path: '/api/users/6/posts',
-      timeoutSeconds: 10,
-      signedInAs: 'member@orva.test',
-      prepare: feedReady,
-      trigger: openSamuel,
-      expectFailure: async (page) => {
-        await text(inTab(page, 'Posts'), 'No posts yet').waitFor();
-        assert.equal(await text(inTab(page, 'Posts'), SAMUEL_POST).count(), 0);
-      },
+  },
+  {
+    screen: "another member's posts",
+    method: 'GET',
+    path: '/api/users/6/posts',
+    timeoutSeconds: 10,
+    signedInAs: 'member@orva.test',
+    prepare: feedReady,
+    trigger: openSamuel,
+    expectFailure: async (page) => {
+      await text(inProfileTab(page, 'Posts'), 'No posts yet').waitFor();
+      assert.equal(await text(inProfileTab(page, 'Posts'), SAMUEL_POST).count(), 0);
     },
-  ]);
+  },
+]);

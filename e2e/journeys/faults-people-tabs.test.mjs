@@ -1,47 +1,40 @@
 // Bad answers to the competitions and certificates of another member's page:
 // the tab keeps the profile's own sections and shows no entries.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
+import { tab } from '../lib/app.mjs';
 import { faultSuite } from '../lib/faults.mjs';
-import { unlessHomeOpens } from '../lib/homeEntries.mjs';
-import { feedReady, openSamuel, text } from '../lib/people.mjs';
+import { feedReady, inProfileTab, openSamuel, text } from '../lib/people.mjs';
 
-const skip = unlessHomeOpens('UserProfile');
-const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const inTab = (page, name) => page.getByTestId(`profile-tab-${name}`);
-
-if (skip) test('faults of the competitions and certificates reads', { skip }, () => {});
-else
-  faultSuite([
-    {
-      screen: "another member's competitions",
-      method: 'GET',
-      path: '/api/users/6/competitions',
-      timeoutSeconds: 10,
-      signedInAs: 'member@orva.test',
-      prepare: feedReady,
-      trigger: openSamuel,
-      expectFailure: async (page) => {
-        await tab(page, 'Competitions').click();
-        await text(inTab(page, 'Competitions'), 'Not registered for any competitions').waitFor();
-      },
+faultSuite([
+  {
+    screen: "another member's competitions",
+    method: 'GET',
+    path: '/api/users/6/competitions',
+    timeoutSeconds: 10,
+    signedInAs: 'member@orva.test',
+    prepare: feedReady,
+    trigger: openSamuel,
+    expectFailure: async (page) => {
+      await tab(page, 'Competitions').click();
+      await text(inProfileTab(page, 'Competitions'), 'Not registered for any competitions').waitFor();
     },
-    {
-      screen: "another member's certificates",
-      method: 'GET',
-      path: '/api/users/6/certificates',
-      timeoutSeconds: 10,
-      signedInAs: 'member@orva.test',
-      prepare: feedReady,
-      trigger: openSamuel,
-      expectFailure: async (page) => {
-        await tab(page, 'Certificates').click();
-        const certificates = inTab(page, 'Certificates');
-        await text(certificates, 'CERTIFICATES').waitFor();
-        await certificates.getByLabel('Loading').waitFor({ state: 'detached' });
-        assert.equal(await text(certificates, 'Certified Cupper').count(), 0);
-        assert.ok(await text(certificates, 'TROPHIES').isVisible(), "the profile's trophies stay");
-      },
+  },
+  {
+    screen: "another member's certificates",
+    method: 'GET',
+    path: '/api/users/6/certificates',
+    timeoutSeconds: 10,
+    signedInAs: 'member@orva.test',
+    prepare: feedReady,
+    trigger: openSamuel,
+    expectFailure: async (page) => {
+      await tab(page, 'Certificates').click();
+      const certificates = inProfileTab(page, 'Certificates');
+      await text(certificates, 'CERTIFICATES').waitFor();
+      await certificates.getByLabel('Loading').waitFor({ state: 'detached' });
+      assert.equal(await text(certificates, 'Certified Cupper').count(), 0);
+      assert.ok(await text(certificates, 'TROPHIES').isVisible(), "the profile's trophies stay");
     },
-  ]);
+  },
+]);

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
+import { fault, requestsTo, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
@@ -58,9 +58,6 @@ async function scrollTo(page, id) {
   throw new Error(`post ${id} never came into sight`);
 }
 
-const sent = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
 test('cards show their pictures: a grid of five says +2, a text-only post its stock picture', async () => {
   await openFeed(null, async (page) => {
     // Post 2 has no picture: it shows stock picture |2| mod 30, the third of the list.
@@ -72,13 +69,19 @@ test('cards show their pictures: a grid of five says +2, a text-only post its st
 
     const sorting = await scrollTo(page, 9);
     await text(sorting, '+2').waitFor();
-    assert.equal(await sorting.locator('img[src*="/storage/images/posts/sorting-"]').count(), 4, 'four cells');
+    assert.equal(
+      await sorting.locator('img[src*="/storage/images/posts/sorting-"]').count(),
+      4,
+      'four cells',
+    );
     await screenshot(page, 'home-card-grid');
 
     // A link opens exactly its address, trailing full stop included.
     const long = await scrollTo(page, 8);
     await long.getByRole('link', { name: 'https://finca-alta.example/cupping-notes.' }).click();
-    assert.deepEqual(await page.evaluate(() => window.__opened), ['https://finca-alta.example/cupping-notes.']);
+    assert.deepEqual(await page.evaluate(() => window.__opened), [
+      'https://finca-alta.example/cupping-notes.',
+    ]);
 
     // Sharing needs no session; the text is the body cut at 120 units, then the post's address.
     await button(long, 'Share').click();
@@ -103,13 +106,13 @@ test('a member likes and unlikes a post; a like the back end refuses flips back 
       await button(post, 'Unlike').click();
       await button(post, 'Like').getByText('Like', { exact: true }).waitFor();
       assert.equal(await text(post, '1 like').count(), 0);
-      assert.equal((await sent('POST', '/api/posts/6/like')).length, 1);
-      assert.equal((await sent('DELETE', '/api/posts/6/like')).length, 1);
+      assert.equal((await requestsTo('POST', '/api/posts/6/like')).length, 1);
+      assert.equal((await requestsTo('DELETE', '/api/posts/6/like')).length, 1);
 
       await fault({ method: 'POST', path: '/api/posts/6/like', status: 500, body: { message: 'Resting.' } });
       await button(post, 'Like').click();
       await button(post, 'Like').getByText('Like', { exact: true }).waitFor();
-      const refused = await sent('POST', '/api/posts/6/like');
+      const refused = await requestsTo('POST', '/api/posts/6/like');
       assert.equal(refused.length, 2);
       assert.equal(refused[1].status, 500);
       assert.equal(await text(page, 'Resting.').count(), 0, 'nothing is said');
@@ -118,7 +121,7 @@ test('a member likes and unlikes a post; a like the back end refuses flips back 
   );
 });
 
-test('a member comments with the keyboard\'s key, and the card counts it', async () => {
+test("a member comments with the keyboard's key, and the card counts it", async () => {
   await openFeed('member@orva.test', async (page) => {
     const post = card(page, 6);
     await text(post, '3 comments').waitFor();
@@ -128,7 +131,11 @@ test('a member comments with the keyboard\'s key, and the card counts it', async
     // The input bar rides at the bottom of the sheet as it comes to rest at 70 % of the screen.
     const inSight = (bar) => bar && bar.y > 844 * 0.3 && bar.y + bar.height <= 844;
     let bar = await line.boundingBox();
-    for (const deadline = Date.now() + 3000; !inSight(bar) && Date.now() < deadline; bar = await line.boundingBox())
+    for (
+      const deadline = Date.now() + 3000;
+      !inSight(bar) && Date.now() < deadline;
+      bar = await line.boundingBox()
+    )
       await page.waitForTimeout(50);
     assert.ok(inSight(bar), `the input line is in sight: ${JSON.stringify(bar)}`);
     await line.fill('  Slurp loudly, nobody minds.  ');
@@ -136,9 +143,13 @@ test('a member comments with the keyboard\'s key, and the card counts it', async
     await text(page, 'Slurp loudly, nobody minds.').waitFor();
     await text(post, '4 comments').waitFor();
     await screenshot(page, 'home-card-comments');
-    const [posted] = await sent('POST', '/api/posts/6/comments');
+    const [posted] = await requestsTo('POST', '/api/posts/6/comments');
     assert.deepEqual(JSON.parse(posted.body), { body: 'Slurp loudly, nobody minds.' });
-    assert.equal((await sent('GET', '/api/posts/6/comments')).length, 2, 'the list reloads after the comment');
+    assert.equal(
+      (await requestsTo('GET', '/api/posts/6/comments')).length,
+      2,
+      'the list reloads after the comment',
+    );
     assert.equal(await line.inputValue(), '');
   });
 });
@@ -152,7 +163,7 @@ test('a member quote-reposts one post and plainly reposts another', async () => 
     await button(page.getByTestId('repost-sheet'), 'Repost').click();
     await button(samuel, 'Reposted').waitFor();
     await text(samuel, '1 repost').waitFor();
-    const [quoted] = await sent('POST', '/api/posts/5/repost');
+    const [quoted] = await requestsTo('POST', '/api/posts/5/repost');
     assert.deepEqual(JSON.parse(quoted.body), { body: 'Raised beds make all the difference.' });
 
     // Once reposted, the button does nothing.
@@ -165,7 +176,7 @@ test('a member quote-reposts one post and plainly reposts another', async () => 
     await page.getByTestId('repost-sheet').waitFor();
     await button(page.getByTestId('repost-sheet'), 'Repost').click();
     await button(daniel, 'Reposted').waitFor();
-    const [plain] = await sent('POST', '/api/posts/3/repost');
+    const [plain] = await requestsTo('POST', '/api/posts/3/repost');
     assert.equal(plain.bodyBytes, 0, 'a repost without a comment has no body at all');
   });
 });

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { clearFaults, fault, requestLog, tokenFor } from '../lib/control.mjs';
+import { clearFaults, fault, requestsTo, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
@@ -14,7 +14,8 @@ const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const feed = (page) => page.getByTestId('home-feed');
 
-const FIRST_POST = 'Looking for 20 bags of a clean, sweet natural Ethiopian for our spring menu. Samples welcome.';
+const FIRST_POST =
+  'Looking for 20 bags of a clean, sweet natural Ethiopian for our spring menu. Samples welcome.';
 const FROST = 'Arabica futures climb as frost hits southern Minas Gerais';
 
 /** A phone on the app, signed in as `email` when one is given. */
@@ -32,9 +33,6 @@ async function openHome(email, journey, { expected = [], clock = false } = {}) {
     await context.close();
   }
 }
-
-const requests = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
 
 test('a guest sees the feed, the news and the invitation, and is asked to sign in on Like', async () => {
   await openHome(null, async (page) => {
@@ -76,7 +74,7 @@ test('a guest sees the feed, the news and the invitation, and is asked to sign i
     await button(page, 'Back').last().click();
     await text(page.getByTestId('post-3'), FIRST_POST).waitFor();
 
-    const feedLoads = await requests('GET', '/api/posts');
+    const feedLoads = await requestsTo('GET', '/api/posts');
     assert.equal(feedLoads.length, 1, 'coming back reloads nothing');
     assert.equal(feedLoads[0].query, '?page=1');
   });
@@ -95,15 +93,28 @@ test('a member sees the bell count, then the member buttons, and the message cou
       assert.equal(await text(page, 'MEMBERSHIP OPEN').count(), 0, 'a member gets no invitation');
       await text(page, 'TAMO AI').waitFor();
       await screenshot(page, 'home-member');
-      assert.equal((await requests('GET', '/api/nuv/chat')).length, 0, 'the first poll asks no member counts');
+      assert.equal(
+        (await requestsTo('GET', '/api/nuv/chat')).length,
+        0,
+        'the first poll asks no member counts',
+      );
 
       // The second poll takes the chat's baseline (no count yet) and reads the two unread direct messages.
-      await fault({ method: 'GET', path: '/api/notifications/unread-count', status: 200, body: { count: 12 } });
+      await fault({
+        method: 'GET',
+        path: '/api/notifications/unread-count',
+        status: 200,
+        body: { count: 12 },
+      });
       await page.clock.runFor(30_000);
       await bell.getByText('9+', { exact: true }).waitFor();
       await button(page, 'Messages').getByText('2', { exact: true }).waitFor();
-      assert.equal((await requests('GET', '/api/nuv/chat')).length, 1, 'the second poll reads the chat');
-      assert.equal(await button(page, 'Members Chat').getByText(/\d/).count(), 0, 'no chat count at the baseline');
+      assert.equal((await requestsTo('GET', '/api/nuv/chat')).length, 1, 'the second poll reads the chat');
+      assert.equal(
+        await button(page, 'Members Chat').getByText(/\d/).count(),
+        0,
+        'no chat count at the baseline',
+      );
 
       await sayInGroupChat('buyer@orva.test', 'Samples of the Guji lot are on their way.');
       await page.clock.runFor(30_000);
@@ -159,7 +170,7 @@ async function sayInGroupChat(email, body) {
 
 async function waitForRequests(method, path, count) {
   const deadline = Date.now() + 10_000;
-  while ((await requests(method, path)).length < count) {
+  while ((await requestsTo(method, path)).length < count) {
     if (Date.now() > deadline) throw new Error(`${method} ${path} was not sent ${count} times`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }

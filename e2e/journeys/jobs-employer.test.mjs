@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { tab } from '../lib/app.mjs';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { requestLog, tokenFor } from '../lib/control.mjs';
+import { requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
 import { boardList, jobCard } from '../lib/jobs.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
@@ -34,9 +34,6 @@ async function openAsBuyer(journey) {
   }
 }
 
-const sent = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
 test('a buyer sees the own posts with their counts and posts a new job', async () => {
   await openAsBuyer(async (page) => {
     const posts = boardList(page, 'posted');
@@ -48,7 +45,7 @@ test('a buyer sees the own posts with their counts and posts a new job', async (
     await text(jobCard(posts, 'Cupping Lab Assistant'), 'CLOSED').waitFor();
     await text(jobCard(posts, 'Coffee Sales Representative'), '0 applicants').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Open Positions' }).count(), 0, 'no seeker tabs');
-    const [mine] = await sent('GET', '/api/jobs');
+    const [mine] = await requestsTo('GET', '/api/jobs');
     assert.deepEqual([mine.query, mine.authUser], ['?mine=true', 'buyer@orva.test']);
     await screenshot(page, 'jobs-employer-posts');
 
@@ -57,7 +54,7 @@ test('a buyer sees the own posts with their counts and posts a new job', async (
     assert.equal(await field(page, 'COMPANY').inputValue(), 'Northbound Coffee Traders');
     await button(page, 'Post Job').last().click();
     assert.equal(await text(page, 'Required').count(), 2, 'title and description are required');
-    assert.equal((await sent('POST', '/api/jobs')).length, 0);
+    assert.equal((await requestsTo('POST', '/api/jobs')).length, 0);
 
     await field(page, 'JOB TITLE').fill('  Roastery Manager ');
     await field(page, 'LOCATION (E.G. LONDON / REMOTE)').fill('Leeds');
@@ -69,7 +66,7 @@ test('a buyer sees the own posts with their counts and posts a new job', async (
     await button(page, 'Post Job').last().click();
     await text(page, 'Job posted successfully!').waitFor();
 
-    const [posted] = await sent('POST', '/api/jobs');
+    const [posted] = await requestsTo('POST', '/api/jobs');
     assert.equal(
       posted.body,
       JSON.stringify({
@@ -84,7 +81,7 @@ test('a buyer sees the own posts with their counts and posts a new job', async (
     const card = jobCard(posts, 'Roastery Manager');
     await text(card, 'Contract • Leeds').waitFor();
     await text(card, '0 applicants').waitFor();
-    assert.equal((await sent('GET', '/api/jobs')).length, 2, 'the board reloads once');
+    assert.equal((await requestsTo('GET', '/api/jobs')).length, 2, 'the board reloads once');
     await screenshot(page, 'jobs-employer-posted');
   });
 });
@@ -123,11 +120,11 @@ test('a buyer opens the applicants of a post, reads a CV and moves two applicant
         ['/api/job-applications/2/status', '{"status":"approved"}', 200],
       ],
     );
-    assert.equal((await sent('GET', '/api/jobs/1/applicants')).length, 3, 'a reload after each change');
+    assert.equal((await requestsTo('GET', '/api/jobs/1/applicants')).length, 3, 'a reload after each change');
     await screenshot(page, 'jobs-employer-moved');
 
     await button(page, 'Close').click();
     await text(jobCard(boardList(page, 'posted'), 'Head Roaster'), '2 applicants').waitFor();
-    assert.equal((await sent('GET', '/api/jobs')).length, 1, 'closing the sheet reloads nothing');
+    assert.equal((await requestsTo('GET', '/api/jobs')).length, 1, 'closing the sheet reloads nothing');
   });
 });

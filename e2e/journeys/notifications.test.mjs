@@ -6,8 +6,7 @@ import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
-import { unlessHomeOpens } from '../lib/homeEntries.mjs';
+import { fault, requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
 import {
   button,
   JOB_NOTIFICATION as JOB,
@@ -20,8 +19,6 @@ import {
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
-const skip = unlessHomeOpens('Notifications');
-
 const COMPETITION = 'Registration open: Latte Art Throwdown';
 const URGENT = 'Judging results delayed';
 const URGENT_BODY =
@@ -42,22 +39,19 @@ async function onNotifications(journey, { expected = [] } = {}) {
   }
 }
 
-const sent = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
-test('unread ones counted, one read in its sheet, then all marked read for good', { skip }, async () => {
+test('unread ones counted, one read in its sheet, then all marked read for good', async () => {
   await onNotifications(async (page) => {
     await text(page, '3 unread notifications').waitFor();
     assert.equal(await page.getByTestId('notification-unread').count(), 3);
     assert.equal(await page.getByTestId('notification-read').count(), 2);
-    const [list] = await sent('GET', '/api/notifications');
+    const [list] = await requestsTo('GET', '/api/notifications');
     assert.equal(list.authUser, 'member@orva.test');
     await screenshot(page, 'notifications-list');
 
     await button(page, URGENT).click();
     await page.getByTestId('notification-detail').getByText(URGENT_BODY).waitFor();
     await text(page, '2 unread notifications').waitFor();
-    const [read] = await sent('PUT', '/api/notifications/3/read');
+    const [read] = await requestsTo('PUT', '/api/notifications/3/read');
     assert.equal(read.authUser, 'member@orva.test');
     await screenshot(page, 'notifications-detail');
     await button(page, 'Close').click();
@@ -66,7 +60,7 @@ test('unread ones counted, one read in its sheet, then all marked read for good'
     await button(page, 'Mark all read').click();
     await text(page, '2 unread notifications').waitFor({ state: 'detached' });
     assert.equal(await button(page, 'Mark all read').count(), 0);
-    assert.equal((await sent('PUT', '/api/notifications/read-all')).length, 1);
+    assert.equal((await requestsTo('PUT', '/api/notifications/read-all')).length, 1);
     await screenshot(page, 'notifications-all-read');
 
     await button(page, 'Back').last().click();
@@ -76,7 +70,7 @@ test('unread ones counted, one read in its sheet, then all marked read for good'
   });
 });
 
-test('a job notification opens the jobs board once its read mark has ended', { skip }, async () => {
+test('a job notification opens the jobs board once its read mark has ended', async () => {
   await onNotifications(async (page) => {
     await text(page, '3 unread notifications').waitFor();
     await fault({ method: 'PUT', path: '/api/notifications/2/read', delayMs: 1500 });
@@ -84,12 +78,12 @@ test('a job notification opens the jobs board once its read mark has ended', { s
     await text(page, '2 unread notifications').waitFor();
     assert.equal(await jobsBoardOnTop(page), false, 'the board waits for the read mark');
     await jobsBoardShown(page);
-    const [read] = await sent('PUT', '/api/notifications/2/read');
+    const [read] = await requestsTo('PUT', '/api/notifications/2/read');
     assert.equal(read.status, 200, 'the read mark ended before the board opened');
   });
 });
 
-test('a competition notification opens the competitions list, which goes back', { skip }, async () => {
+test('a competition notification opens the competitions list, which goes back', async () => {
   await onNotifications(async (page) => {
     await button(page, COMPETITION).click();
     await shown(text(page, 'Competitions')).first().waitFor();
@@ -102,7 +96,7 @@ test('a competition notification opens the competitions list, which goes back', 
   });
 });
 
-test('a failed load shows the reason and "Try Again", never an invented notification', { skip }, async () => {
+test('a failed load shows the reason and "Try Again", never an invented notification', async () => {
   await fault({
     method: 'GET',
     path: '/api/notifications',

@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { attach, postAs, pushPage, requestsTo, TINY_PDF, touchDrag } from '../lib/chat.mjs';
+import { requestsTo, fault, tokenFor } from '../lib/control.mjs';
+import { attach, postAs, pushPage, TINY_PDF, touchDrag } from '../lib/chat.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, tokenFor } from '../lib/control.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();

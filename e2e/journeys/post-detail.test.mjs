@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { requestLog, tokenFor } from '../lib/control.mjs';
+import { requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
 import { commentRow, detail, TIPS_POST } from '../lib/postDetail.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
@@ -38,9 +38,6 @@ async function openPost(body, journey, { permissions = [] } = {}) {
   }
 }
 
-const sent = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
 test('a like, a comment and a quote repost on the detail page show on the feed card after going back', async () => {
   await openPost(TIPS_POST, async (page) => {
     await text(detail(page), TASTE_TWICE).waitFor();
@@ -51,7 +48,7 @@ test('a like, a comment and a quote repost on the detail page show on the feed c
     await button(detail(page), 'Like').click();
     await page.getByTestId('detail-likes').getByText('Like', { exact: false }).waitFor();
     assert.equal(await page.getByTestId('detail-likes').textContent(), '1 Like');
-    assert.equal((await sent('POST', '/api/posts/6/like')).length, 1);
+    assert.equal((await requestsTo('POST', '/api/posts/6/like')).length, 1);
 
     const field = page.getByPlaceholder('Write a comment…');
     await field.fill('Good luck, see you at the table!');
@@ -60,7 +57,7 @@ test('a like, a comment and a quote repost on the detail page show on the feed c
     assert.equal(await page.getByTestId('comment-count').textContent(), '4');
     assert.equal(await page.getByTestId('detail-comments').textContent(), '4 Comments');
     assert.equal(await field.inputValue(), '');
-    const [comment] = await sent('POST', '/api/posts/6/comments');
+    const [comment] = await requestsTo('POST', '/api/posts/6/comments');
     assert.deepEqual(JSON.parse(comment.body), { body: 'Good luck, see you at the table!' });
 
     // A quote repost through the sheet; the action is spent afterwards.
@@ -70,7 +67,7 @@ test('a like, a comment and a quote repost on the detail page show on the feed c
     await page.getByTestId('detail-reposts').waitFor();
     assert.equal(await page.getByTestId('detail-reposts').textContent(), '1 Repost');
     assert.equal(await button(detail(page), 'Repost').getAttribute('aria-disabled'), 'true');
-    const [repost] = await sent('POST', '/api/posts/6/repost');
+    const [repost] = await requestsTo('POST', '/api/posts/6/repost');
     assert.deepEqual(JSON.parse(repost.body), { body: 'Tips welcome here too' });
 
     await button(page, 'Back').last().click();
@@ -103,7 +100,7 @@ test('a reply, a comment like, a copy and the deletion of one’s own reply', as
       await page.getByPlaceholder('Write a comment…').waitFor();
       assert.equal(await page.getByPlaceholder('Write a comment…').inputValue(), 'Half-typed thought');
       assert.equal(await page.getByTestId('comment-count').textContent(), '3', 'a reply leaves the count');
-      const [reply] = await sent('POST', '/api/posts/6/comments');
+      const [reply] = await requestsTo('POST', '/api/posts/6/comments');
       assert.deepEqual(JSON.parse(reply.body), { body: 'Twice it is.', parent_id: 4 });
 
       // Like and unlike a comment.
@@ -111,8 +108,8 @@ test('a reply, a comment like, a copy and the deletion of one’s own reply', as
       await first.getByRole('button', { name: 'Unlike comment' }).getByText('1', { exact: false }).waitFor();
       await first.getByRole('button', { name: 'Unlike comment' }).click();
       await first.getByRole('button', { name: 'Like comment' }).first().waitFor();
-      assert.equal((await sent('POST', '/api/posts/comments/4/like')).length, 1);
-      assert.equal((await sent('DELETE', '/api/posts/comments/4/like')).length, 1);
+      assert.equal((await requestsTo('POST', '/api/posts/comments/4/like')).length, 1);
+      assert.equal((await requestsTo('DELETE', '/api/posts/comments/4/like')).length, 1);
 
       // Copy.
       await first.getByText('Copy', { exact: true }).first().click();
@@ -134,7 +131,9 @@ test('a reply, a comment like, a copy and the deletion of one’s own reply', as
       await button(page, 'Delete').last().click();
       await first.getByText('Twice it is.', { exact: true }).waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('comment-count').textContent(), '2');
-      const [removed] = (await requestLog()).filter((entry) => entry.method === 'DELETE' && /^\/api\/posts\/comments\/\d+$/.test(entry.path));
+      const [removed] = (await requestLog()).filter(
+        (entry) => entry.method === 'DELETE' && /^\/api\/posts\/comments\/\d+$/.test(entry.path),
+      );
       assert.ok(removed, 'the reply was deleted on the back end');
     },
     { permissions: ['clipboard-read', 'clipboard-write'] },
@@ -142,58 +141,71 @@ test('a reply, a comment like, a copy and the deletion of one’s own reply', as
 });
 
 test('a discussion three levels deep, and a picture opened full screen and zoomed by a double tap', async () => {
-  await openPost('Drying beds at Volta Highlands this morning. Raised beds, turned every hour.', async (page) => {
-    await button(detail(page), 'Open picture').click();
-    const picture = page.getByTestId('zoomable-picture');
-    await picture.waitFor();
-    const scaleOf = () =>
-      picture.evaluate((element) => {
-        for (let el = element; el; el = el.parentElement) {
-          const transform = getComputedStyle(el).transform;
-          if (transform && transform !== 'none') return new DOMMatrix(transform).a;
-        }
-        return 1;
-      });
-    assert.equal(await scaleOf(), 1);
-    const box = await picture.boundingBox();
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.touchscreen.tap(centre.x, centre.y);
-    await page.waitForFunction(
-      (element) => {
-        for (let el = element; el; el = el.parentElement) {
-          const transform = getComputedStyle(el).transform;
-          if (transform && transform !== 'none') return new DOMMatrix(transform).a > 1.5;
-        }
-        return false;
-      },
-      await picture.elementHandle(),
-    );
-    await screenshot(page, 'post-detail-zoomed');
-    await button(page, 'Close').click();
-    await picture.waitFor({ state: 'detached' });
-    await text(detail(page), 'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.').waitFor();
+  await openPost(
+    'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.',
+    async (page) => {
+      await button(detail(page), 'Open picture').click();
+      const picture = page.getByTestId('zoomable-picture');
+      await picture.waitFor();
+      const scaleOf = () =>
+        picture.evaluate((element) => {
+          for (let el = element; el; el = el.parentElement) {
+            const transform = getComputedStyle(el).transform;
+            if (transform && transform !== 'none') return new DOMMatrix(transform).a;
+          }
+          return 1;
+        });
+      assert.equal(await scaleOf(), 1);
+      const box = await picture.boundingBox();
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await page.touchscreen.tap(centre.x, centre.y);
+      await page.touchscreen.tap(centre.x, centre.y);
+      await page.waitForFunction(
+        (element) => {
+          for (let el = element; el; el = el.parentElement) {
+            const transform = getComputedStyle(el).transform;
+            if (transform && transform !== 'none') return new DOMMatrix(transform).a > 1.5;
+          }
+          return false;
+        },
+        await picture.elementHandle(),
+      );
+      await screenshot(page, 'post-detail-zoomed');
+      await button(page, 'Close').click();
+      await picture.waitFor({ state: 'detached' });
+      await text(
+        detail(page),
+        'Drying beds at Volta Highlands this morning. Raised beds, turned every hour.',
+      ).waitFor();
 
-    await button(page, 'Back').last().click();
-    // The feed draws only the cards near the screen: scroll until this one is in sight.
-    const longPost = page.getByTestId('post-8');
-    await page.mouse.move(195, 500);
-    for (let tries = 0; tries < 60; tries++) {
-      // A card scrolled out of the list's window leaves the page between the two reads.
-      const box = (await longPost.isVisible())
-        ? await longPost.boundingBox({ timeout: 1000 }).catch(() => null)
-        : null;
-      if (box && box.y < 700) break;
-      await page.mouse.wheel(0, 250);
-      await page.waitForTimeout(120);
-    }
-    await longPost.getByText('A few notes from a week of cupping', { exact: false }).click();
-    const deepest = text(detail(page), 'Noted: medium, ground for filter.');
-    await deepest.waitFor();
-    await text(detail(page), 'Monday works. A medium roast for filter, please.').waitFor();
-    const [thread] = await detail(page).getByTestId(/^comment-\d+$/).filter({ hasText: 'Noted: medium, ground for filter.' }).all();
-    assert.equal(await thread.getByText('Reply', { exact: true }).count(), 1, 'only the top-level comment offers Reply');
-    await deepest.scrollIntoViewIfNeeded();
-    await screenshot(page, 'post-detail-deep-thread');
-  });
+      await button(page, 'Back').last().click();
+      // The feed draws only the cards near the screen: scroll until this one is in sight.
+      const longPost = page.getByTestId('post-8');
+      await page.mouse.move(195, 500);
+      for (let tries = 0; tries < 60; tries++) {
+        // A card scrolled out of the list's window leaves the page between the two reads.
+        const box = (await longPost.isVisible())
+          ? await longPost.boundingBox({ timeout: 1000 }).catch(() => null)
+          : null;
+        if (box && box.y < 700) break;
+        await page.mouse.wheel(0, 250);
+        await page.waitForTimeout(120);
+      }
+      await longPost.getByText('A few notes from a week of cupping', { exact: false }).click();
+      const deepest = text(detail(page), 'Noted: medium, ground for filter.');
+      await deepest.waitFor();
+      await text(detail(page), 'Monday works. A medium roast for filter, please.').waitFor();
+      const [thread] = await detail(page)
+        .getByTestId(/^comment-\d+$/)
+        .filter({ hasText: 'Noted: medium, ground for filter.' })
+        .all();
+      assert.equal(
+        await thread.getByText('Reply', { exact: true }).count(),
+        1,
+        'only the top-level comment offers Reply',
+      );
+      await deepest.scrollIntoViewIfNeeded();
+      await screenshot(page, 'post-detail-deep-thread');
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
+import { fault, requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
 import { card, choosePostOption, waitUntilStill } from '../lib/postOptions.mjs';
 import { storeLegacyToken } from '../lib/storage.mjs';
 
@@ -44,9 +44,6 @@ async function openAsMember(journey, { expected = [] } = {}) {
   }
 }
 
-const sent = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
 /** The multipart body's parts as [name, text or file name, content type], in the order sent. */
 function partsOf(body) {
   const boundary = body.slice(0, body.indexOf('\r\n'));
@@ -82,7 +79,7 @@ test('the author edits a post twice, keeping the first new picture, then deletes
     await field.waitFor({ state: 'detached' });
     await text(card(page, 4), 'Still thinking about this lot.').waitFor();
 
-    const [first] = await sent('POST', '/api/posts/4');
+    const [first] = await requestsTo('POST', '/api/posts/4');
     assert.deepEqual(partsOf(first.body), [
       ['body', 'Still thinking about this lot.'],
       ['images[]', 'cup.png', 'image/png'],
@@ -94,7 +91,7 @@ test('the author edits a post twice, keeping the first new picture, then deletes
     await addFromGallery(page, 'BEANS.PNG');
     await button(page, 'Save changes').click();
     await field.waitFor({ state: 'detached' });
-    const [, second] = await sent('POST', '/api/posts/4');
+    const [, second] = await requestsTo('POST', '/api/posts/4');
     const parts = partsOf(second.body);
     assert.deepEqual(
       parts.map(([name]) => name),
@@ -106,7 +103,7 @@ test('the author edits a post twice, keeping the first new picture, then deletes
 
     await choosePostOption(page, 4, 'Delete post');
     await card(page, 4).waitFor({ state: 'detached' });
-    assert.equal((await sent('DELETE', '/api/posts/4')).length, 1);
+    assert.equal((await requestsTo('DELETE', '/api/posts/4')).length, 1);
     await card(page, 6).waitFor();
   });
 });
@@ -120,7 +117,7 @@ test("another's post is reported with the chosen reason, and its author is block
     await button(page, 'Misinformation').click();
     await text(page, THANKS).waitFor();
     await card(page, 6).waitFor({ state: 'detached' });
-    const [report] = await sent('POST', '/api/posts/6/report');
+    const [report] = await requestsTo('POST', '/api/posts/6/report');
     assert.deepEqual(JSON.parse(report.body), { reason: 'Misinformation' });
 
     for (const id of DANIELS_POSTS) await card(page, id).waitFor();
@@ -130,7 +127,7 @@ test("another's post is reported with the chosen reason, and its author is block
     await button(page, 'Block').click();
     await text(page, 'Daniel Okafor has been blocked.').waitFor();
     for (const id of DANIELS_POSTS) await card(page, id).waitFor({ state: 'detached' });
-    assert.equal((await sent('POST', '/api/users/2/block')).length, 1);
+    assert.equal((await requestsTo('POST', '/api/users/2/block')).length, 1);
     await card(page, 5).waitFor();
 
     // The back end leaves them out of the next feed too; others' reposts of

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { fault } from '../lib/control.mjs';
-import { button, field, openProfile, requests, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
+import { fault, requestsTo } from '../lib/control.mjs';
+import { button, field, openProfile, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -45,11 +45,11 @@ test('a newcomer who never applied sends the short form and sees the review stat
     await screenshot(page, 'profile-nuv-pending');
 
     // The section reads the status again on every return to About.
-    const reads = (await requests('GET', '/api/nuv/me')).length;
+    const reads = (await requestsTo('GET', '/api/nuv/me')).length;
     await page.getByRole('radio', { name: 'Posts', exact: true }).click();
     await page.getByRole('radio', { name: 'About', exact: true }).click();
     await text(page, 'UNDER REVIEW').waitFor();
-    assert.equal((await requests('GET', '/api/nuv/me')).length, reads + 1);
+    assert.equal((await requestsTo('GET', '/api/nuv/me')).length, reads + 1);
   });
 });
 
@@ -77,7 +77,7 @@ test('a refused application keeps the form open with its answers', async () => {
       await screenshot(page, 'profile-nuv-refused');
       await button(form, 'Submit Application').click();
       await text(page, 'NUV application submitted! We will review it shortly.').waitFor();
-      assert.equal((await requests('POST', '/api/nuv/register')).length, 2);
+      assert.equal((await requestsTo('POST', '/api/nuv/register')).length, 2);
     },
     { expected: [/status of 503 .*\/api\/nuv\/register$/] },
   );
@@ -116,7 +116,7 @@ test('an exporter picks Gold from the built-in tiers and sees the active box', a
     await text(section, 'Status: PENDING').waitFor();
     assert.equal(await button(section, 'Apply for Sponsorship').count(), 0);
     assert.deepEqual(await sentBodies('POST', '/api/sponsors/apply'), [{ tier_id: 3, tier: 'Gold' }]);
-    assert.equal((await requests('GET', '/api/sponsors/me')).length, 2, 'read again after applying');
+    assert.equal((await requestsTo('GET', '/api/sponsors/me')).length, 2, 'read again after applying');
     await screenshot(page, 'profile-sponsor-active');
   });
 });

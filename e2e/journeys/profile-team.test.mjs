@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { backendState, fault } from '../lib/control.mjs';
-import { button, field, openProfile, requests, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
+import { backendState, fault, requestsTo } from '../lib/control.mjs';
+import { button, field, openProfile, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -40,7 +40,7 @@ test('a buyer registers a worker and removes another', async () => {
 
       await button(team, 'Remove Tomás Reyes').click();
       await text(team, 'Tomás Reyes').waitFor({ state: 'detached' });
-      assert.equal((await requests('DELETE', '/api/workers/10')).length, 1);
+      assert.equal((await requestsTo('DELETE', '/api/workers/10')).length, 1);
       const users = (await backendState()).users.map((user) => user.email);
       assert.ok(users.includes('ruth.alemu@northbound.test'));
       assert.ok(!users.includes('tomas.reyes@northbound.test'));
@@ -69,8 +69,8 @@ test('a failed team load shows the error and no invented worker, so nothing can 
       await button(team, 'Try Again').click();
       await text(team, 'Tomás Reyes').waitFor();
       assert.equal(
-        (await requests('DELETE', '/api/workers/1')).length +
-          (await requests('DELETE', '/api/workers/2')).length,
+        (await requestsTo('DELETE', '/api/workers/1')).length +
+          (await requestsTo('DELETE', '/api/workers/2')).length,
         0,
       );
     },

@@ -5,10 +5,11 @@ import { test } from 'node:test';
 
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
-import { authorOnFeed, unlessHomeOpens } from '../lib/homeEntries.mjs';
+import { fault, requestsTo, tokenFor } from '../lib/control.mjs';
+import { authorOnFeed } from '../lib/homeEntries.mjs';
 import {
   button,
+  inProfileTab,
   onSamuelsProfile,
   SAMUEL,
   SAMUEL_COMPANY as COMPANY,
@@ -18,8 +19,6 @@ import {
 import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
-const skip = unlessHomeOpens('UserProfile');
-
 const profileTab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** The member on the feed, with Samuel Mensah's profile opened from his post. */
@@ -38,10 +37,7 @@ async function journeyOnSamuelsProfile(journey) {
   }
 }
 
-const sent = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-
-test("a post's author opens their profile: four reads, the header and three tabs", { skip }, async () => {
+test("a post's author opens their profile: four reads, the header and three tabs", async () => {
   await journeyOnSamuelsProfile(async (page) => {
     await text(page, 'EXPORTER').waitFor();
     await page.getByRole('img', { name: 'Highly qualified quality controller' }).waitFor();
@@ -51,25 +47,25 @@ test("a post's author opens their profile: four reads, the header and three tabs
       '/api/users/6/competitions',
       '/api/users/6/certificates',
     ]) {
-      const [read, again] = await sent('GET', path);
+      const [read, again] = await requestsTo('GET', path);
       assert.equal(read?.authUser, 'member@orva.test', `${path} is read with the member's token`);
       assert.equal(again, undefined, `${path} is read once`);
     }
-    assert.equal((await sent('GET', '/api/users/6/posts'))[0].query, '?page=1');
+    assert.equal((await requestsTo('GET', '/api/users/6/posts'))[0].query, '?page=1');
 
-    await text(page.getByTestId('profile-tab-Posts'), SAMUEL_POST).waitFor();
+    await text(inProfileTab(page, 'Posts'), SAMUEL_POST).waitFor();
     assert.ok((await page.getByTestId('profile-post').count()) >= 1, 'his posts');
     await screenshot(page, 'user-profile-posts');
 
     await profileTab(page, 'Competitions').click();
-    const competitions = page.getByTestId('profile-tab-Competitions');
+    const competitions = inProfileTab(page, 'Competitions');
     await text(competitions, 'National Barista Championship').waitFor();
     await text(competitions, 'REGISTERED').waitFor();
     await text(competitions, 'COMPLETED').first().waitFor();
     await screenshot(page, 'user-profile-competitions');
 
     await profileTab(page, 'Certificates').click();
-    const certificates = page.getByTestId('profile-tab-Certificates');
+    const certificates = inProfileTab(page, 'Certificates');
     for (const line of [
       'TROPHIES',
       '🥇',
@@ -90,7 +86,7 @@ test("a post's author opens their profile: four reads, the header and three tabs
   });
 });
 
-test('blocking closes the profile, says so over the feed, and his posts leave it', { skip }, async () => {
+test('blocking closes the profile, says so over the feed, and his posts leave it', async () => {
   await journeyOnSamuelsProfile(async (page) => {
     await button(page, 'User options').click();
     await screenshot(page, 'user-profile-options');
@@ -102,7 +98,7 @@ test('blocking closes the profile, says so over the feed, and his posts leave it
     await text(page, `${SAMUEL} has been blocked.`).waitFor();
     await button(page, 'User options').waitFor({ state: 'detached' });
     await screenshot(page, 'user-profile-blocked');
-    const [blocked] = await sent('POST', '/api/users/6/block');
+    const [blocked] = await requestsTo('POST', '/api/users/6/block');
     assert.equal(blocked.authUser, 'member@orva.test');
 
     await page.reload();
@@ -111,7 +107,7 @@ test('blocking closes the profile, says so over the feed, and his posts leave it
   });
 });
 
-test('a refused block says why and keeps the profile open', { skip }, async () => {
+test('a refused block says why and keeps the profile open', async () => {
   await journeyOnSamuelsProfile(async (page) => {
     await fault({
       method: 'POST',
@@ -128,7 +124,7 @@ test('a refused block says why and keeps the profile open', { skip }, async () =
   });
 });
 
-test('a report sends the reason chosen and thanks the member', { skip }, async () => {
+test('a report sends the reason chosen and thanks the member', async () => {
   await journeyOnSamuelsProfile(async (page) => {
     await button(page, 'User options').click();
     await button(page, 'Report user').click();
@@ -136,7 +132,7 @@ test('a report sends the reason chosen and thanks the member', { skip }, async (
     await screenshot(page, 'user-profile-report-reasons');
     await button(page, 'Impersonation').click();
     await text(page, 'Thank you. Your report has been submitted and will be reviewed by our team.').waitFor();
-    const [report] = await sent('POST', '/api/users/6/report');
+    const [report] = await requestsTo('POST', '/api/users/6/report');
     assert.deepEqual(JSON.parse(report.body), { reason: 'Impersonation' });
     assert.equal(report.status, 201);
     assert.ok(await text(page, COMPANY).isVisible(), 'the profile stays');

@@ -1,9 +1,7 @@
-// Shared steps of the chat journeys: opening a chat page, touch drags, and
-// reading what the app sent.
+// Shared steps of the chat journeys: opening a chat page and touch drags.
 import { Buffer } from 'node:buffer';
 
 import { BASE_URL } from './config.mjs';
-import { requestLog } from './control.mjs';
 import { drag } from './touch.mjs';
 
 /**
@@ -62,9 +60,6 @@ export async function touchDrag(page, locator, dx, dy = 0) {
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await drag(page, from, { x: from.x + dx, y: from.y + dy });
 }
-
-export const requestsTo = async (method, path) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
 
 /** Sends a message as another member straight to the back end, as their own phone would. */
 export async function postAs(token, path, body) {

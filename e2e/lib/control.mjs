@@ -27,6 +27,9 @@ export const clearFaults = () => call('DELETE', '/faults');
 
 /** The API and media requests seen, oldest first. */
 export const requestLog = async () => (await call('GET', '/log')).data;
+/** The logged requests with this method and path (a path with its query, as sent). */
+export const requestsTo = async (method, path) =>
+  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
 export const clearLog = () => call('DELETE', '/log');
 
 /** A live bearer token of a seeded user, issued without signing in. */

@@ -9,7 +9,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { collectErrors, launchBrowser, newPhoneContext, screenshot } from './browser.mjs';
 import { BASE_URL } from './config.mjs';
-import { fault, requestLog, reset, tokenFor } from './control.mjs';
+import { fault, requestsTo, reset, tokenFor } from './control.mjs';
 import { storeLegacyToken } from './storage.mjs';
 
 // A late answer stays away far longer than any time-out, and is an error when
@@ -79,8 +79,7 @@ export async function expectUnreported(page, scripted) {
 const escaped = (literal) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const logged = async ({ method, path }) =>
-  (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
+const logged = ({ method, path }) => requestsTo(method, path);
 
 /** Waits until the back end has seen `count` copies of the request, so the clock runs out on a request in flight. */
 async function waitForRequests(screen, count) {

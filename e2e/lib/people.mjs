@@ -15,6 +15,8 @@ const JOBS_HEADING = 'Find Your Role';
 export const text = (page, wanted) => page.getByText(wanted, { exact: true }).filter({ visible: true });
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 // Pages under the one on top, and the shell's hidden tabs, stay in the document.
+/** The content of one tab of another member's profile. */
+export const inProfileTab = (page, name) => page.getByTestId(`profile-tab-${name}`);
 export const shown = (locator) => locator.filter({ visible: true });
 
 /** The feed has loaded the post whose author opens the profile. */

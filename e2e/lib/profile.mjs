@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 import { tab } from './app.mjs';
 import { collectErrors } from './browser.mjs';
 import { BASE_URL } from './config.mjs';
-import { requestLog, tokenFor } from './control.mjs';
+import { requestsTo, tokenFor } from './control.mjs';
 import { storeLegacyToken } from './storage.mjs';
 
 export const MEMBER_TABS = ['HOME', 'COMPETE', 'JOBS', 'PROFILE'];
@@ -47,12 +47,8 @@ export async function openProfile(page, name) {
   await text(page, name).first().waitFor();
 }
 
-export async function requests(method, path) {
-  return (await requestLog()).filter((entry) => entry.method === method && entry.path === path);
-}
-
 export async function sentBodies(method, path) {
-  return (await requests(method, path)).map((entry) => JSON.parse(entry.body));
+  return (await requestsTo(method, path)).map((entry) => JSON.parse(entry.body));
 }
 
 /** Signs in through the API, as a second device would: the answer's status. */
