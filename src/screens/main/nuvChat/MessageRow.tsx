@@ -8,6 +8,7 @@ import { AuthImage } from '../../../widgets/AuthImage';
 import { isPictureMessage } from '../chat/attachments';
 import { FileCard } from '../chat/FileCard';
 import { MessagePicture } from '../chat/MessagePicture';
+import { BubbleText } from '../chat/BubbleText';
 import { SwipeToReply } from '../chat/SwipeToReply';
 import { nameColor } from './nameColor';
 
@@ -59,7 +60,7 @@ function Announcement({ message }: { message: ChatMessage }) {
       <View style={styles.announcementTexts}>
         <Text style={styles.announcementHeading}>Admin Announcement</Text>
         <Text style={styles.announcementBody}>{message.body}</Text>
-        <Text style={styles.time}>{message.timeLabel}</Text>
+        <Text style={styles.announcementTime}>{message.timeLabel}</Text>
       </View>
     </View>
   );
@@ -113,11 +114,7 @@ export const MessageRow = memo(function MessageRow({
         <FileCard message={message} onOpenFailed={onOpenFailed} />
       )}
       <View style={styles.content}>
-        {message.body !== '' && <Text style={[styles.body, own && styles.ownText]}>{message.body}</Text>}
-        <View style={styles.timeRow}>
-          <Text style={[styles.time, own && styles.ownTime]}>{message.timeLabel}</Text>
-          {own && <MaterialCommunityIcons name="check-all" size={13} color={Palette.green} />}
-        </View>
+        <BubbleText message={message} own={own} />
       </View>
     </View>
   );
@@ -182,11 +179,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 14,
   },
   content: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6 },
-  body: { ...serif(14, '400', Palette.espresso), lineHeight: 14 * 1.35 },
   ownText: { color: Palette.white },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', marginTop: 2 },
-  time: serif(10, '400', Palette.greyBrown),
-  ownTime: { color: 'rgba(255,255,255,0.6)' },
+  announcementTime: serif(10, '400', Palette.greyBrown),
   quote: {
     borderLeftWidth: 3,
     borderLeftColor: Palette.darkGreen,

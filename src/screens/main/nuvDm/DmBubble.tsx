@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AuthImage } from '../../../widgets/AuthImage';
 import { isPictureMessage } from '../chat/attachments';
 import { FileCard } from '../chat/FileCard';
 import { MessagePicture } from '../chat/MessagePicture';
+import { BubbleText } from '../chat/BubbleText';
 import { SwipeToReply } from '../chat/SwipeToReply';
 
 /** A round picture, or a letter on a colour when there is none. */
@@ -80,11 +80,7 @@ export const DmBubble = memo(function DmBubble({
       {!isPictureMessage(message) && (message.fileUrl !== null || message.localFile !== null) && (
         <FileCard message={message} onOpenFailed={onOpenFailed} compact />
       )}
-      {message.body !== '' && <Text style={[styles.body, own && styles.ownText]}>{message.body}</Text>}
-      <View style={styles.timeRow}>
-        <Text style={[styles.time, own && styles.ownTime]}>{message.timeLabel}</Text>
-        {own && <MaterialCommunityIcons name="check-all" size={13} color={Palette.green} />}
-      </View>
+      <BubbleText message={message} own={own} />
     </View>
   );
   return (
@@ -149,9 +145,5 @@ const styles = StyleSheet.create({
   quoteSender: serif(12, '700', Palette.darkGreen),
   ownQuoteSender: { color: '#A5D6A7' },
   quoteBody: serif(12, '400', Palette.espresso),
-  body: { ...serif(14, '400', Palette.espresso), lineHeight: 14 * 1.35 },
   ownText: { color: Palette.white },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-end', marginTop: 2 },
-  time: serif(10, '400', Palette.greyBrown),
-  ownTime: { color: 'rgba(255,255,255,0.6)' },
 });
