@@ -5,14 +5,13 @@ import { test } from 'node:test';
 
 import { expectTabs, tab } from '../lib/app.mjs';
 import { phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { fault } from '../lib/control.mjs';
+import { fault, requestsTo } from '../lib/control.mjs';
 import { hasNoStoredToken } from '../lib/storage.mjs';
 import {
   button,
   field,
   MEMBER_TABS,
   openProfile,
-  requests,
   sentBodies,
   sheet,
   signInStatus,
@@ -40,7 +39,7 @@ test('a password change: a mismatch stays here, a wrong current password is refu
       await button(page, 'Password').click();
       await fillPasswords(page, DEMO_PASSWORD, 'new-secret', 'New-secret');
       await text(page, 'Passwords do not match').waitFor();
-      assert.deepEqual(await requests('PUT', '/api/me'), []);
+      assert.deepEqual(await requestsTo('PUT', '/api/me'), []);
 
       await fillPasswords(page, 'not-mine', 'new-secret', 'new-secret');
       await text(page, 'The current password is incorrect.').waitFor();
@@ -70,7 +69,7 @@ test('signing out from the settings sheet ends on a guest HOME', async () => {
     await expectTabs(page, MEMBER_TABS, 'HOME');
     await tab(page, 'PROFILE').click();
     await text(page, 'Your Profile').waitFor();
-    assert.equal((await requests('POST', '/api/logout')).length, 1);
+    assert.equal((await requestsTo('POST', '/api/logout')).length, 1);
     assert.ok(await hasNoStoredToken(page));
   });
 });
@@ -108,13 +107,17 @@ test('deleting the account after a refused first try ends as a guest, and the ac
       await text(page, 'Your Profile').waitFor();
       assert.ok(await hasNoStoredToken(page));
       assert.deepEqual(
-        (await requests('DELETE', '/api/account')).map((entry) => entry.status),
+        (await requestsTo('DELETE', '/api/account')).map((entry) => entry.status),
         [500, 200],
       );
       assert.equal(await signInStatus('exporter@orva.test', DEMO_PASSWORD), 401);
     },
     // Until the sign-out has ended, the new shell's profile still shows the
     // deleted user, whose sections' reads are refused.
-    { expected: [/status of (500|401) .*\/api\/(account|logout|nuv\/me|sponsors|sponsors\/me|jobs\?mine=true)$/] },
+    {
+      expected: [
+        /status of (500|401) .*\/api\/(account|logout|nuv\/me|sponsors|sponsors\/me|jobs\?mine=true)$/,
+      ],
+    },
   );
 });

@@ -6,13 +6,13 @@ import { test } from 'node:test';
 import { expectTabs, tab } from '../lib/app.mjs';
 import { phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
+import { requestsTo } from '../lib/control.mjs';
 import {
   button,
   field,
   JUDGE_TABS,
   openProfile,
   PNG,
-  requests,
   sentBodies,
   sheet,
   text,
@@ -51,11 +51,15 @@ test("a member's header, stat cards and posts grid, the posts asked for once", a
     await Promise.all([posts.click(), posts.click()]);
     const grid = page.getByTestId('profile-posts-grid');
     await text(grid, 'Reposting because this is the lot I keep thinking about.').waitFor();
-    assert.equal((await requests('GET', '/api/users/1/posts')).length, 1, 'one request for two taps');
+    assert.equal((await requestsTo('GET', '/api/users/1/posts')).length, 1, 'one request for two taps');
     await page.getByRole('radio', { name: 'About', exact: true }).click();
     await posts.click();
     await text(grid, 'Reposting because this is the lot I keep thinking about.').waitFor();
-    assert.equal((await requests('GET', '/api/users/1/posts')).length, 1, 'never again once it holds posts');
+    assert.equal(
+      (await requestsTo('GET', '/api/users/1/posts')).length,
+      1,
+      'never again once it holds posts',
+    );
     await screenshot(page, 'profile-member-posts');
 
     await page.getByRole('radio', { name: 'About', exact: true }).click();
@@ -74,7 +78,7 @@ test('a new profile photo shows at once, is sent as the part "photo" and comes b
     await chooser.setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: PNG });
     await text(page, 'Profile photo updated!').waitFor();
 
-    const [upload] = await requests('POST', '/api/me/photo');
+    const [upload] = await requestsTo('POST', '/api/me/photo');
     assert.equal(upload.status, 200);
     assert.match(upload.body, /name="photo"; filename="portrait.png"/);
     const photo = page.locator('img[src*="/storage/profile-photos/upload-"]');
@@ -91,7 +95,7 @@ test('editing the profile sends the four trimmed fields, reloads the user and sh
     await field(editor, 'Full Name').fill('  Maya T. Brooks ');
     await field(editor, 'Phone Number').fill(' +1 503 555 0100');
     await screenshot(page, 'profile-edit-sheet');
-    const before = (await requests('GET', '/api/me')).length;
+    const before = (await requestsTo('GET', '/api/me')).length;
     await button(editor, 'Save Changes').click();
     await text(page, 'Profile updated!').waitFor();
     await text(page, 'Maya T. Brooks').first().waitFor();
@@ -99,7 +103,7 @@ test('editing the profile sends the four trimmed fields, reloads the user and sh
     assert.deepEqual(await sentBodies('PUT', '/api/me'), [
       { name: 'Maya T. Brooks', phone: '+1 503 555 0100', company: '', location: 'Portland, USA' },
     ]);
-    assert.equal((await requests('GET', '/api/me')).length, before + 1, 'the user is reloaded');
+    assert.equal((await requestsTo('GET', '/api/me')).length, before + 1, 'the user is reloaded');
   });
 });
 
