@@ -157,6 +157,12 @@ test('from COMPETE a member adds a link and an emoji at the caret, and the post 
     await page.getByPlaceholder('Search', { exact: true }).fill('coffee');
     await tapOn(page, page.getByTestId('emoji-panel').getByText('☕', { exact: true }));
     const body = `Harvest☕ report\n${url}`;
+    // The field shows the emoji once the tap's redraw is committed.
+    await page.waitForFunction(
+      ([field, wanted]) => field.value === wanted,
+      [await postText(page).elementHandle(), body],
+      { timeout: 3000 },
+    ).catch(() => undefined);
     assert.equal(await postText(page).inputValue(), body);
     assert.equal(await postText(page).evaluate((field) => field.selectionStart), 'Harvest☕'.length);
 
