@@ -4,9 +4,6 @@ import type { ComponentProps } from 'react';
 
 import { AppTheme } from '../appTheme';
 import { AppEntry } from '../AppEntry';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { RegisterScreen } from '../screens/auth/RegisterScreen';
-import { CompetitionDetailScreen } from '../screens/main/competitionDetail/CompetitionDetailScreen';
 import { CompetitionsScreen } from '../screens/main/competitions/CompetitionsScreen';
 import { JudgeShell } from '../screens/main/JudgeShell';
 import { MainShell } from '../screens/main/MainShell';
@@ -18,24 +15,24 @@ import type { RootStackParamList } from './types';
 // Pages pushed from the shells load on demand (in one file of their own on
 // the web: see src/deferred.ts), so that nothing the first screen does not need
 // runs before it.
-const deferred = () => import('../deferred');
-const AiAssistantScreen = lazyPage(() => deferred().then((page) => page.AiAssistantScreen));
-const CertificatesScreen = lazyPage(() => deferred().then((page) => page.CertificatesScreen));
-const CompetitionPracticalScreen = lazyPage(() => deferred().then((page) => page.CompetitionPracticalScreen));
-const CompetitionQuizScreen = lazyPage(() => deferred().then((page) => page.CompetitionQuizScreen));
-const DeleteAccountScreen = lazyPage(() => deferred().then((page) => page.DeleteAccountScreen));
-const JudgeParticipantDetailScreen = lazyPage(() =>
-  deferred().then((page) => page.JudgeParticipantDetailScreen),
-);
-const LeafAnalyzerScreen = lazyPage(() => deferred().then((page) => page.LeafAnalyzerScreen));
-const NewsDetailScreen = lazyPage(() => deferred().then((page) => page.NewsDetailScreen));
-const NotificationsScreen = lazyPage(() => deferred().then((page) => page.NotificationsScreen));
-const NuvChatScreen = lazyPage(() => deferred().then((page) => page.NuvChatScreen));
-const NuvDmChatScreen = lazyPage(() => deferred().then((page) => page.NuvDmChatScreen));
-const NuvDmInboxScreen = lazyPage(() => deferred().then((page) => page.NuvDmInboxScreen));
-const PostDetailScreen = lazyPage(() => deferred().then((page) => page.PostDetailScreen));
-const RewardsScreen = lazyPage(() => deferred().then((page) => page.RewardsScreen));
-const UserProfileScreen = lazyPage(() => deferred().then((page) => page.UserProfileScreen));
+const AiAssistantScreen = lazyPage((pages) => pages.AiAssistantScreen);
+const CertificatesScreen = lazyPage((pages) => pages.CertificatesScreen);
+const CompetitionDetailScreen = lazyPage((pages) => pages.CompetitionDetailScreen);
+const CompetitionPracticalScreen = lazyPage((pages) => pages.CompetitionPracticalScreen);
+const CompetitionQuizScreen = lazyPage((pages) => pages.CompetitionQuizScreen);
+const DeleteAccountScreen = lazyPage((pages) => pages.DeleteAccountScreen);
+const JudgeParticipantDetailScreen = lazyPage((pages) => pages.JudgeParticipantDetailScreen);
+const LeafAnalyzerScreen = lazyPage((pages) => pages.LeafAnalyzerScreen);
+const LoginScreen = lazyPage((pages) => pages.LoginScreen);
+const NewsDetailScreen = lazyPage((pages) => pages.NewsDetailScreen);
+const NotificationsScreen = lazyPage((pages) => pages.NotificationsScreen);
+const NuvChatScreen = lazyPage((pages) => pages.NuvChatScreen);
+const NuvDmChatScreen = lazyPage((pages) => pages.NuvDmChatScreen);
+const NuvDmInboxScreen = lazyPage((pages) => pages.NuvDmInboxScreen);
+const PostDetailScreen = lazyPage((pages) => pages.PostDetailScreen);
+const RegisterScreen = lazyPage((pages) => pages.RegisterScreen);
+const RewardsScreen = lazyPage((pages) => pages.RewardsScreen);
+const UserProfileScreen = lazyPage((pages) => pages.UserProfileScreen);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

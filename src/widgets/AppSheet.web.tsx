@@ -1,6 +1,15 @@
-import { lazy, Suspense, useId, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useId,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FlatList, ScrollView, TextInput } from 'react-native';
 
+import { deferredParts, loadDeferred } from '../deferredPart';
 import type * as SheetLibrary from './appSheet/AppSheetView';
 
 export type { AppSheetProps, SheetHeights } from './appSheet/AppSheetView';
@@ -10,12 +19,8 @@ type AppSheetProps = SheetLibrary.AppSheetProps;
 // the largest part of the app's script, and no first screen shows a sheet:
 // on the web it loads when a sheet first opens, with the pushed pages that
 // share those libraries (see src/deferred.ts).
-let library: typeof SheetLibrary | null = null;
-let loading: Promise<typeof SheetLibrary> | null = null;
-function loadLibrary(): Promise<typeof SheetLibrary> {
-  loading ??= import('../deferred').then((loaded) => (library = loaded.sheetLibrary));
-  return loading;
-}
+const loadLibrary = () => loadDeferred().then((parts) => parts.sheetLibrary);
+const loadedLibrary = () => deferredParts()?.sheetLibrary ?? null;
 
 // The sheets that have been opened, drawn by the host above the navigation
 // stack, where the library's own portal would draw their content anyway.
@@ -48,7 +53,7 @@ const HostedSheets = lazy(async () => {
 });
 
 function SheetOutlet() {
-  const anyOpened = useSyncExternalStore(subscribe, () => opened.size > 0 || library !== null);
+  const anyOpened = useSyncExternalStore(subscribe, () => opened.size > 0 || loadedLibrary() !== null);
   if (!anyOpened) return null;
   return (
     <Suspense fallback={null}>
@@ -88,11 +93,11 @@ export function AppSheet(props: AppSheetProps) {
 
 // Drawn only inside an open sheet, so the library is there by then.
 export const SheetScrollView = ((props) => {
-  const Scroll = (library?.SheetScrollView ?? ScrollView) as typeof SheetLibrary.SheetScrollView;
+  const Scroll = (loadedLibrary()?.SheetScrollView ?? ScrollView) as typeof SheetLibrary.SheetScrollView;
   return <Scroll {...props} />;
 }) as typeof SheetLibrary.SheetScrollView;
 export const SheetFlatList = ((props) => {
-  const List = (library?.SheetFlatList ?? FlatList) as typeof SheetLibrary.SheetFlatList;
+  const List = (loadedLibrary()?.SheetFlatList ?? FlatList) as typeof SheetLibrary.SheetFlatList;
   return <List {...props} />;
 }) as typeof SheetLibrary.SheetFlatList;
 export const SheetTextInput = TextInput as unknown as typeof SheetLibrary.SheetTextInput;

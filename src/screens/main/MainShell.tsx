@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CreatePostSheet } from '../../deferredSheets';
 import { Palette, serif, serifFace } from '../../appTheme';
 import { useStillShown } from '../../hooks/useStillShown';
 import type { SocialPost } from '../../models/socialPost';
@@ -12,7 +13,6 @@ import { useAuthReader } from '../../providers/AuthContext';
 import { ApiService } from '../../services/apiService';
 import { errorText } from '../../services/errorText';
 import type { PickedFile } from '../../services/pickedFile';
-import { CreatePostSheet } from '../../widgets/CreatePostSheet';
 import { CrossFadeIcon, type IconName } from '../../widgets/CrossFadeIcon';
 import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';

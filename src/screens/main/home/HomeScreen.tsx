@@ -2,6 +2,12 @@ import * as Haptics from 'expo-haptics';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import {
+  CommentsSheet,
+  CreatePostSheet,
+  HomeNuvApplicationSheet,
+  QuoteRepostSheet,
+} from '../../../deferredSheets';
 import { Palette } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
 import { useStillShown } from '../../../hooks/useStillShown';
@@ -14,19 +20,15 @@ import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import type { PickedFile } from '../../../services/pickedFile';
 import { SignInRequiredDialog } from '../../../widgets/SignInRequiredDialog';
-import { CreatePostSheet } from '../../../widgets/CreatePostSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { pendingPost } from '../feed/pendingPost';
 import { countComment, markReposted, sharePost, toggleLike } from '../feed/postActions';
-import { QuoteRepostSheet } from '../feed/QuoteRepostSheet';
 import { AiInsightsCard } from './AiInsightsCard';
-import { CommentsSheet } from './CommentsSheet';
 import { CreatePostCard } from './CreatePostCard';
 import { EmptyFeed, FeedError, FeedShimmer } from './FeedStates';
 import { FeedTabs } from './FeedTabs';
 import { HomeAppBar } from './HomeAppBar';
 import { NewsStrip } from './NewsStrip';
-import { NuvApplicationSheet } from './NuvApplicationSheet';
 import { NuvBanner } from './NuvBanner';
 import { PostCard, type PostCardActions } from './PostCard';
 import { useBadgePoll } from './useBadgePoll';
@@ -254,7 +256,7 @@ export function HomeScreen({
         />
       )}
       {applicationOpen && (
-        <NuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
+        <HomeNuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
       )}
       {postOptions.sheets}
       {snackbar.host}

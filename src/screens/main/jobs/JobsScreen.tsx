@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { ApplicantsSheet, ApplyJobSheet, PostJobSheet } from '../../../deferredSheets';
 import { Palette } from '../../../appTheme';
 import { useNewestAnswer } from '../../../hooks/useNewestAnswer';
 import { useOnStart } from '../../../hooks/useOnStart';
@@ -11,16 +12,13 @@ import { useAuth, useAuthReader } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { AppSheet } from '../../../widgets/AppSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
-import { ApplicantsSheet } from './ApplicantsSheet';
 import { ApplicationCard } from './ApplicationCard';
-import { ApplyJobSheet } from './ApplyJobSheet';
 import { BoardList, type EmptyLook } from './BoardList';
 import { readApplications, readJobs } from './boardData';
 import { JobCard } from './JobCard';
 import { EXPANDED_HEIGHT, JobsHeader } from './JobsHeader';
 import { isEmployer } from './jobLooks';
 import { PostedJobCard } from './PostedJobCard';
-import { PostJobSheet } from './PostJobSheet';
 import { SeekerTabBar, TAB_BAR_HEIGHT } from './SeekerTabBar';
 import { sidewaysDragStaysInPage } from './swipeTouch';
 

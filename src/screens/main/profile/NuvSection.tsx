@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { ProfileNuvApplicationSheet } from '../../../deferredSheets';
 import { Palette, serif, shade } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
 import { useStillShown } from '../../../hooks/useStillShown';
@@ -10,7 +11,7 @@ import { ApiService } from '../../../services/apiService';
 import { AppSheet } from '../../../widgets/AppSheet';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
 import type { SnackbarRequest } from '../../../widgets/useSnackbar';
-import { NuvApplicationSheet, type NuvAnswers } from './NuvApplicationSheet';
+import type { NuvAnswers } from './NuvApplicationSheet';
 import { nuvStatusOf, standingOf, type NuvStanding } from './nuvStatus';
 
 const STANDINGS: Record<
@@ -171,7 +172,7 @@ export function NuvSection({
       </View>
       {formOpen && (
         <AppSheet visible onDismiss={() => setFormOpen(false)}>
-          <NuvApplicationSheet onSubmit={submit} onClose={() => setFormOpen(false)} />
+          <ProfileNuvApplicationSheet onSubmit={submit} onClose={() => setFormOpen(false)} />
         </AppSheet>
       )}
     </View>

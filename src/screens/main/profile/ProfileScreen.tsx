@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
+import { ChangePasswordSheet, EditProfileSheet, SettingsSheet, WorkersSheet } from '../../../deferredSheets';
 import { AppTheme, Palette, serif } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
 import { useStillShown } from '../../../hooks/useStillShown';
@@ -19,18 +20,15 @@ import {
   AssistantCard,
   RewardsCertificatesBlock,
 } from './AboutBlocks';
-import { ChangePasswordSheet } from './ChangePasswordSheet';
-import { EditProfileSheet } from './EditProfileSheet';
 import { GuestPage } from './GuestPage';
 import { NuvSection } from './NuvSection';
 import { PostsGrid } from './PostsGrid';
 import { ProfileHeader } from './ProfileHeader';
 import { aboutBlocksFor } from './profileRules';
-import { SettingsSheet } from './SettingsSheet';
 import { SponsorSection } from './SponsorSection';
+import { TEAM_SHEET_SHARE } from './teamSheetShare';
 import { ProfileTabs, StatCards } from './StatCards';
 import { usePictureUpload } from './usePictureUpload';
-import { SHEET_SHARE, WorkersSheet } from './WorkersSheet';
 
 type Sheet = 'settings' | 'edit' | 'password' | 'team';
 
@@ -235,7 +233,7 @@ export function ProfileScreen() {
   );
 }
 
-const TEAM_HEIGHTS = { min: SHEET_SHARE, initial: SHEET_SHARE, max: SHEET_SHARE };
+const TEAM_HEIGHTS = { min: TEAM_SHEET_SHARE, initial: TEAM_SHEET_SHARE, max: TEAM_SHEET_SHARE };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.cream },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { SponsorTierSheet } from '../../../deferredSheets';
 import { Palette, serif, shade } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
 import { useStillShown } from '../../../hooks/useStillShown';
@@ -12,7 +13,6 @@ import type { JsonObject } from '../../../services/json';
 import { AppSheet } from '../../../widgets/AppSheet';
 import type { SnackbarRequest } from '../../../widgets/useSnackbar';
 import { activeLines, BUILT_IN_TIERS, sponsorshipOf, tierChips, tiersOf } from './sponsorTiers';
-import { SponsorTierSheet } from './SponsorTierSheet';
 
 // Either read failing counts as an empty answer: the offer shows as to a newcomer.
 const orEmpty = (request: () => Promise<JsonObject>) =>

@@ -12,10 +12,8 @@ import type { JsonObject } from '../../../services/json';
 import { SheetScrollView } from '../../../widgets/AppSheet';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { AddWorkerDialog } from './AddWorkerDialog';
+import { TEAM_SHEET_SHARE } from './teamSheetShare';
 import { workerEmail, workerInitial, workerName, workersOf } from './workers';
-
-/** The team sheet takes three quarters of the screen. */
-export const SHEET_SHARE = 0.75;
 
 function WorkerCard({ worker, onRemove }: { worker: JsonObject; onRemove: () => void }) {
   const name = workerName(worker);
@@ -125,7 +123,7 @@ export function WorkersSheet() {
 
   return (
     <Portal.Host>
-      <View style={[styles.sheet, { height: screen * SHEET_SHARE }]} testID="profile-sheet">
+      <View style={[styles.sheet, { height: screen * TEAM_SHEET_SHARE }]} testID="profile-sheet">
         <View style={styles.grab} />
         <View style={styles.header}>
           <Text style={styles.title}>My Team</Text>

@@ -1,5 +1,6 @@
 import { useCallback, useState, type Dispatch, type ReactElement, type SetStateAction } from 'react';
 
+import { PostEditSheet, PostOptionsSheet, ReportPostSheet } from '../../../../deferredSheets';
 import { Palette } from '../../../../appTheme';
 import { useStillShown } from '../../../../hooks/useStillShown';
 import type { SocialPost } from '../../../../models/socialPost';
@@ -11,9 +12,6 @@ import type { SnackbarRequest } from '../../../../widgets/useSnackbar';
 import { postStore } from '../../feed/postStore';
 import { withoutAuthor, withoutPost, withReplaced } from './feedEdits';
 import { isOwnPost, type PostOption } from './optionEntries';
-import { PostEditSheet } from './PostEditSheet';
-import { PostOptionsSheet } from './PostOptionsSheet';
-import { ReportPostSheet } from './ReportPostSheet';
 
 export const REPORT_THANKS = 'Thank you. Your report has been submitted and will be reviewed.';
 
