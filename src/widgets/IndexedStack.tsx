@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * Shows one child and keeps the others mounted, with their state, scroll
@@ -27,10 +27,15 @@ export function IndexedStack({ index, children }: { index: number; children: Rea
   );
 }
 
+// A browser lays out and paints an invisible subtree all the same; this has it
+// skip the hidden views' rendering while keeping their state, scroll positions
+// included, for when they are shown again.
+const skipsRendering = Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   // Opacity rather than display:none: a browser forgets the scroll position of a
   // display:none subtree.
   shown: { opacity: 1, zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
+  hidden: { opacity: 0, zIndex: 0, ...skipsRendering },
 });
