@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { tab } from '../lib/app.mjs';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { clearFaults, fault, requestsTo, tokenFor } from '../lib/control.mjs';
@@ -138,6 +139,29 @@ test('a member sees the bell count, then the member buttons, and the message cou
     },
     { clock: true },
   );
+});
+
+test('the feed is where it was after JOBS and COMPETE were shown, and it loads only once', async () => {
+  await openHome(null, async (page) => {
+    await text(page.getByTestId('post-3'), FIRST_POST).waitFor();
+    const feedBox = await feed(page).boundingBox();
+    await page.mouse.move(feedBox.x + feedBox.width / 2, feedBox.y + feedBox.height / 2);
+    await page.mouse.wheel(0, 1500);
+    const scrolled = () => feed(page).evaluate((list) => list.scrollTop);
+    await page.waitForFunction((list) => list.scrollTop > 1000, await feed(page).elementHandle());
+    const before = await scrolled();
+
+    await tab(page, 'JOBS').click();
+    await text(page, 'Find Your Role').waitFor();
+    await tab(page, 'COMPETE').click();
+    await page.getByTestId('competition-card').first().waitFor();
+    await tab(page, 'HOME').click();
+    assert.equal(await scrolled(), before, 'the feed keeps its scroll position');
+    await page.waitForTimeout(300);
+    assert.equal(await scrolled(), before, 'and nothing moves it afterwards');
+
+    assert.equal((await requestsTo('GET', '/api/posts')).length, 1, 'selecting a tab reloads nothing');
+  });
 });
 
 test('a dropped feed request shows "Could not connect", and "Try Again" loads the feed', async () => {
