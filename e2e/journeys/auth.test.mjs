@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createPostButton, expectTabs, tab, waitUntilOpaque } from '../lib/app.mjs';
+import { createPostButton, expectTabs, openProfileTab, tab, waitUntilOpaque } from '../lib/app.mjs';
 import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { clearFaults, fault, requestLog } from '../lib/control.mjs';
@@ -58,8 +58,7 @@ async function signIn(page, email, password) {
 }
 
 async function signOutFromProfile(page, name) {
-  await tab(page, 'PROFILE').click();
-  await text(page, name).first().waitFor();
+  await openProfileTab(page, name);
   await button(page, 'Sign Out').click();
   await expectTabs(page, MEMBER_TABS, 'HOME');
   await tab(page, 'PROFILE').click();

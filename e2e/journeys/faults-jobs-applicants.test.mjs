@@ -9,10 +9,12 @@ const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 const elena = (page) => page.getByLabel('Applicant Elena Petrova', { exact: true });
 
-async function openApplicants(page) {
+async function openJobs(page) {
   await tab(page, 'JOBS').click();
-  await button(page, 'View Applicants of Head Roaster').click();
+  await text(page, 'My Job Posts').waitFor();
 }
+
+const openApplicants = (page) => button(page, 'View Applicants of Head Roaster').click();
 
 faultSuite([
   {
@@ -21,7 +23,7 @@ faultSuite([
     path: '/api/jobs/1/applicants',
     timeoutSeconds: 10,
     signedInAs: 'buyer@orva.test',
-    prepare: (page) => text(page, 'My Job Posts').waitFor(),
+    prepare: openJobs,
     trigger: openApplicants,
     expectFailure: async (page, scripted) => {
       await text(page, scripted.shows).waitFor();
@@ -37,6 +39,7 @@ faultSuite([
     timeoutSeconds: 10,
     signedInAs: 'buyer@orva.test',
     prepare: async (page) => {
+      await openJobs(page);
       await openApplicants(page);
       await elena(page).waitFor();
     },

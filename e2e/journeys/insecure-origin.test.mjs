@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { expectTabs, tab } from '../lib/app.mjs';
+import { expectTabs, openProfileTab, tab } from '../lib/app.mjs';
 import { collectErrors, launchBrowser, newPhoneContext, screenshot } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { reset } from '../lib/control.mjs';
@@ -66,8 +66,7 @@ test('over plain http from a network address a member signs in, for as long as t
     await page.getByLabel('Password', { exact: true }).fill('orva-demo');
     await button(page, 'Sign In').click();
     await expectTabs(page, ['HOME', 'COMPETE', 'JOBS', 'PROFILE'], 'HOME');
-    await tab(page, 'PROFILE').click();
-    await text(page, 'Maya Thompson').first().waitFor();
+    await openProfileTab(page, 'Maya Thompson');
     assert.ok(await hasNoStoredToken(page), 'the token is in neither store');
 
     // A new load of the page is a new session: a guest again.

@@ -11,7 +11,7 @@ import {
   button,
   field,
   MEMBER_TABS,
-  openProfile,
+  openProfileTab,
   sentBodies,
   sheet,
   signInStatus,
@@ -35,7 +35,7 @@ test('a password change: a mismatch stays here, a wrong current password is refu
     newPhone,
     'member@orva.test',
     async (page) => {
-      await openProfile(page, 'Maya Thompson');
+      await openProfileTab(page, 'Maya Thompson');
       await button(page, 'Password').click();
       await fillPasswords(page, DEMO_PASSWORD, 'new-secret', 'New-secret');
       await text(page, 'Passwords do not match').waitFor();
@@ -62,7 +62,7 @@ test('a password change: a mismatch stays here, a wrong current password is refu
 
 test('signing out from the settings sheet ends on a guest HOME', async () => {
   await withPhone(newPhone, 'buyer@orva.test', async (page) => {
-    await openProfile(page, 'Daniel Okafor');
+    await openProfileTab(page, 'Daniel Okafor');
     await button(page, 'Settings').click();
     await screenshot(page, 'profile-settings');
     await button(sheet(page), 'Sign Out').click();
@@ -79,7 +79,7 @@ test('deleting the account after a refused first try ends as a guest, and the ac
     newPhone,
     'exporter@orva.test',
     async (page) => {
-      await openProfile(page, 'Lucía Hernández');
+      await openProfileTab(page, 'Lucía Hernández');
       await button(page, 'Settings').click();
       await button(sheet(page), 'Delete Account').click();
       await text(page, 'This action is permanent').waitFor();

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { fault, requestsTo } from '../lib/control.mjs';
-import { button, field, openProfile, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
+import { button, field, openProfileTab, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -24,7 +24,7 @@ async function fillApplication(page) {
 
 test('a newcomer who never applied sends the short form and sees the review state', async () => {
   await withPhone(newPhone, 'newcomer@orva.test', async (page) => {
-    await openProfile(page, 'Tomás Silva');
+    await openProfileTab(page, 'Tomás Silva');
     await text(page, 'NOT APPLIED').waitFor();
     await button(page, 'Apply to NUV').click();
     await button(sheet(page), 'Submit Application').click();
@@ -58,7 +58,7 @@ test('a refused application keeps the form open with its answers', async () => {
     newPhone,
     'newcomer@orva.test',
     async (page) => {
-      await openProfile(page, 'Tomás Silva');
+      await openProfileTab(page, 'Tomás Silva');
       await fault({
         method: 'POST',
         path: '/api/nuv/register',
@@ -85,7 +85,7 @@ test('a refused application keeps the form open with its answers', async () => {
 
 test('an approved member opens the members chat from the profile', async () => {
   await withPhone(newPhone, 'exporter@orva.test', async (page) => {
-    await openProfile(page, 'Lucía Hernández');
+    await openProfileTab(page, 'Lucía Hernández');
     await text(page, 'CONFIRMED MEMBER').waitFor();
     await button(page, 'Open Members Chat').click();
     await page.getByRole('button', { name: 'Back', exact: true }).last().waitFor();
@@ -94,7 +94,7 @@ test('an approved member opens the members chat from the profile', async () => {
 
 test('an exporter picks Gold from the built-in tiers and sees the active box', async () => {
   await withPhone(newPhone, 'exporter@orva.test', async (page) => {
-    await openProfile(page, 'Lucía Hernández');
+    await openProfileTab(page, 'Lucía Hernández');
     const section = page.getByTestId('sponsor-section');
     for (const chip of ['Bronze – $500', 'Silver – $1,500', 'Gold – $5,000', 'Platinum – $12,000']) {
       await text(section, chip).waitFor();

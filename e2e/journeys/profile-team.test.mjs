@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { phonesForJourneys, screenshot } from '../lib/browser.mjs';
 import { backendState, fault, requestsTo } from '../lib/control.mjs';
-import { button, field, openProfile, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
+import { button, field, openProfileTab, sentBodies, sheet, text, withPhone } from '../lib/profile.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -14,7 +14,7 @@ test('a buyer registers a worker and removes another', async () => {
     newPhone,
     'buyer@orva.test',
     async (page) => {
-      await openProfile(page, 'Daniel Okafor');
+      await openProfileTab(page, 'Daniel Okafor');
       await button(page, 'My Team').click();
       const team = sheet(page);
       await text(team, 'Tomás Reyes').waitFor();
@@ -54,7 +54,7 @@ test('a failed team load shows the error and no invented worker, so nothing can 
     newPhone,
     'buyer@orva.test',
     async (page) => {
-      await openProfile(page, 'Daniel Okafor');
+      await openProfileTab(page, 'Daniel Okafor');
       await fault({
         method: 'GET',
         path: '/api/workers',

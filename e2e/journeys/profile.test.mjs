@@ -11,7 +11,7 @@ import {
   button,
   field,
   JUDGE_TABS,
-  openProfile,
+  openProfileTab,
   PNG,
   sentBodies,
   sheet,
@@ -37,7 +37,7 @@ test("a guest's PROFILE leads to sign-in and to registration", async () => {
 
 test("a member's header, stat cards and posts grid, the posts asked for once", async () => {
   await withPhone(newPhone, 'member@orva.test', async (page) => {
-    await openProfile(page, 'Maya Thompson');
+    await openProfileTab(page, 'Maya Thompson');
     await text(page, 'member@orva.test').first().waitFor();
     assert.equal(await text(page, 'GENERAL USER').count(), 2, 'the header pill and the Role row');
     assert.equal(await text(page, '#42').count(), 2, 'the rank chip and the rank card');
@@ -70,7 +70,7 @@ test("a member's header, stat cards and posts grid, the posts asked for once", a
 
 test('a new profile photo shows at once, is sent as the part "photo" and comes back from the back end', async () => {
   await withPhone(newPhone, 'member@orva.test', async (page) => {
-    await openProfile(page, 'Maya Thompson');
+    await openProfileTab(page, 'Maya Thompson');
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
       button(page, 'Change profile photo').click(),
@@ -89,7 +89,7 @@ test('a new profile photo shows at once, is sent as the part "photo" and comes b
 
 test('editing the profile sends the four trimmed fields, reloads the user and shows the new name', async () => {
   await withPhone(newPhone, 'member@orva.test', async (page) => {
-    await openProfile(page, 'Maya Thompson');
+    await openProfileTab(page, 'Maya Thompson');
     await button(page, 'Edit Profile').click();
     const editor = sheet(page);
     await field(editor, 'Full Name').fill('  Maya T. Brooks ');
@@ -110,7 +110,7 @@ test('editing the profile sends the four trimmed fields, reloads the user and sh
 test("a judge's profile shows the account details only and signs out to a guest HOME", async () => {
   await withPhone(newPhone, 'judge@orva.test', async (page) => {
     await expectTabs(page, JUDGE_TABS, 'COMPETE');
-    await openProfile(page, 'Kenji Sato');
+    await openProfileTab(page, 'Kenji Sato');
     await text(page, 'Account Details').waitFor();
     await button(page, 'Applications').waitFor();
     assert.equal(await text(page, 'My Active Competition').count(), 0);

@@ -5,6 +5,16 @@ import assert from 'node:assert/strict';
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 export const createPostButton = (page) => page.getByRole('button', { name: 'Create Post', exact: true });
 
+/**
+ * Selects PROFILE and waits for the member's name on it. The other tab views
+ * stay in the page, unseen, and may show the same name (a post of theirs on
+ * the feed), so only a name the page shows counts.
+ */
+export async function openProfileTab(page, name) {
+  await tab(page, 'PROFILE').click();
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
 /** The tab bar as it stands: each tab's name, left edge and selection. */
 async function tabBar(page) {
   const tabs = page.getByRole('tab');

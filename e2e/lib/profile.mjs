@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
-import { tab } from './app.mjs';
+import { openProfileTab } from './app.mjs';
 import { collectErrors } from './browser.mjs';
 import { BASE_URL } from './config.mjs';
 import { requestsTo, tokenFor } from './control.mjs';
 import { storeLegacyToken } from './storage.mjs';
+
+export { openProfileTab };
 
 export const MEMBER_TABS = ['HOME', 'COMPETE', 'JOBS', 'PROFILE'];
 export const JUDGE_TABS = ['COMPETE', 'ENTRIES', 'NEWS', 'PROFILE'];
@@ -40,11 +42,6 @@ export async function withPhone(newPhone, email, journey, { expected = [] } = {}
   } finally {
     await context.close();
   }
-}
-
-export async function openProfile(page, name) {
-  await tab(page, 'PROFILE').click();
-  await text(page, name).first().waitFor();
 }
 
 export async function sentBodies(method, path) {

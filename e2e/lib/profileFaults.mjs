@@ -1,13 +1,7 @@
 // The profile's steps that its fault tables share.
-import { tab } from './app.mjs';
-import { button, field, PNG, sheet, text } from './profile.mjs';
+import { button, field, openProfileTab, PNG, sheet, text } from './profile.mjs';
 
-export { button, field, sheet, text };
-
-export const openProfileTab = async (page, name) => {
-  await tab(page, 'PROFILE').click();
-  await text(page, name).first().waitFor();
-};
+export { button, field, openProfileTab, sheet, text };
 
 /** Picks a picture through the browser's file chooser, which the profile photo opens. */
 export async function pickPhoto(page) {
