@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
+import { BannerRings, BannerTitle, type RingPlace } from '../../../widgets/BannerTitle';
 import { CollapsingHeader } from '../../../widgets/CollapsingHeader';
 
 export const EXPANDED_HEIGHT = 200;
@@ -23,12 +24,7 @@ export function JobsHeader({
     <CollapsingHeader
       expandedHeight={EXPANDED_HEIGHT}
       scrollY={scrollY}
-      decoration={
-        <>
-          <View style={[styles.ring, styles.ringLarge]} />
-          <View style={[styles.ring, styles.ringSmall]} />
-        </>
-      }
+      decoration={<BannerRings rings={JOBS_RINGS} />}
       pinned={
         employer ? (
           <Pressable
@@ -43,34 +39,22 @@ export function JobsHeader({
         ) : undefined
       }
     >
-      <View style={styles.titleBlock}>
-        <View style={styles.chip}>
-          <Text style={styles.chipText}>COFFEE CAREERS</Text>
-        </View>
-        <Text style={styles.title}>{employer ? 'My Job Posts' : 'Find Your Role'}</Text>
-        <Text style={styles.subtitle}>
-          {employer ? 'Manage your open positions' : 'Specialty coffee industry opportunities'}
-        </Text>
-      </View>
+      <BannerTitle
+        chip="COFFEE CAREERS"
+        title={employer ? 'My Job Posts' : 'Find Your Role'}
+        subtitle={employer ? 'Manage your open positions' : 'Specialty coffee industry opportunities'}
+        bottom={20}
+      />
     </CollapsingHeader>
   );
 }
 
+const JOBS_RINGS: [RingPlace, RingPlace] = [
+  { size: 240, top: -90, right: -70 },
+  { size: 130, bottom: -40, right: 90 },
+];
+
 const styles = StyleSheet.create({
-  ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.07)' },
-  ringLarge: { width: 240, height: 240, borderRadius: 120, top: -90, right: -70 },
-  ringSmall: { width: 130, height: 130, borderRadius: 65, bottom: -40, right: 90 },
-  titleBlock: { position: 'absolute', left: 20, right: 20, bottom: 20, alignItems: 'flex-start' },
-  chip: {
-    backgroundColor: Palette.amber,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginBottom: 8,
-  },
-  chipText: { ...serif(10, '700', Palette.espresso), letterSpacing: 1.4 },
-  title: serif(28, '700', Palette.white),
-  subtitle: { ...serif(13, '300', 'rgba(255,255,255,0.75)'), marginTop: 4 },
   post: {
     position: 'absolute',
     top: 12,

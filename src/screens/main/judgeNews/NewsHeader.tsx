@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
+import { BannerRings, BannerTitle, type RingPlace } from '../../../widgets/BannerTitle';
 import { CollapsingHeader } from '../../../widgets/CollapsingHeader';
 
 export const EXPANDED_HEIGHT = 196;
@@ -27,12 +28,7 @@ export function NewsHeader({
     <CollapsingHeader
       expandedHeight={EXPANDED_HEIGHT}
       scrollY={scrollY}
-      decoration={
-        <>
-          <View style={[styles.ring, styles.ringLarge]} />
-          <View style={[styles.ring, styles.ringSmall]} />
-        </>
-      }
+      decoration={<BannerRings rings={NEWS_RINGS} />}
       pinned={
         <Pressable
           onPress={onLeafId}
@@ -45,32 +41,23 @@ export function NewsHeader({
         </Pressable>
       }
     >
-      <View style={styles.titleBlock}>
-        <View style={styles.panelPill}>
-          <Text style={styles.panelText}>JUDGE PANEL</Text>
-        </View>
-        <Text style={styles.title}>Industry News</Text>
-        <Text style={styles.count}>{articleCountLine(count)}</Text>
-      </View>
+      <BannerTitle
+        chip="JUDGE PANEL"
+        outlinedChip
+        title="Industry News"
+        subtitle={articleCountLine(count)}
+        subtitleStyle={styles.count}
+      />
     </CollapsingHeader>
   );
 }
 
+const NEWS_RINGS: [RingPlace, RingPlace] = [
+  { size: 220, top: -70, right: -60 },
+  { size: 130, bottom: -50, right: 70 },
+];
+
 const styles = StyleSheet.create({
-  ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.07)' },
-  ringLarge: { width: 220, height: 220, borderRadius: 110, top: -70, right: -60 },
-  ringSmall: { width: 130, height: 130, borderRadius: 65, bottom: -50, right: 70 },
-  titleBlock: { position: 'absolute', left: 20, right: 20, bottom: 18, alignItems: 'flex-start' },
-  panelPill: {
-    borderWidth: 1,
-    borderColor: Palette.amber,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginBottom: 8,
-  },
-  panelText: { ...serif(10, '700', Palette.amber), letterSpacing: 1.4 },
-  title: serif(28, '700', Palette.white),
   count: { ...serif(13, '400', 'rgba(255,255,255,0.7)'), marginTop: 4 },
   leafButton: {
     position: 'absolute',

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Animated, Pressable, StyleSheet } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette } from '../../../appTheme';
+import { BannerRings, BannerTitle, type RingPlace } from '../../../widgets/BannerTitle';
 import { CollapsingHeader } from '../../../widgets/CollapsingHeader';
 import { countLine } from './entries';
 
@@ -24,12 +25,7 @@ export function RegistrationsHeader({
     <CollapsingHeader
       expandedHeight={EXPANDED_HEIGHT}
       scrollY={scrollY}
-      decoration={
-        <>
-          <View style={[styles.ring, styles.ringLarge]} />
-          <View style={[styles.ring, styles.ringSmall]} />
-        </>
-      }
+      decoration={<BannerRings rings={REGISTRATION_RINGS} />}
       pinned={
         <Pressable
           onPress={onRefresh}
@@ -41,32 +37,17 @@ export function RegistrationsHeader({
         </Pressable>
       }
     >
-      <View style={styles.titleBlock}>
-        <View style={styles.panelPill}>
-          <Text style={styles.panelText}>JUDGE PANEL</Text>
-        </View>
-        <Text style={styles.title}>Registrations</Text>
-        <Text style={styles.count}>{countLine(count)}</Text>
-      </View>
+      <BannerTitle chip="JUDGE PANEL" title="Registrations" subtitle={countLine(count)} />
     </CollapsingHeader>
   );
 }
 
+const REGISTRATION_RINGS: [RingPlace, RingPlace] = [
+  { size: 220, top: -80, right: -60 },
+  { size: 120, bottom: -50, right: 80 },
+];
+
 const styles = StyleSheet.create({
-  ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.07)' },
-  ringLarge: { width: 220, height: 220, borderRadius: 110, top: -80, right: -60 },
-  ringSmall: { width: 120, height: 120, borderRadius: 60, bottom: -50, right: 80 },
-  titleBlock: { position: 'absolute', left: 20, right: 20, bottom: 18, alignItems: 'flex-start' },
-  panelPill: {
-    backgroundColor: Palette.amber,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginBottom: 8,
-  },
-  panelText: { ...serif(10, '700', Palette.espresso), letterSpacing: 1.4 },
-  title: serif(28, '700', Palette.white),
-  count: { ...serif(13, '300', 'rgba(255,255,255,0.75)'), marginTop: 4 },
   refresh: {
     position: 'absolute',
     top: 10,
