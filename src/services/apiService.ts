@@ -107,6 +107,11 @@ export class ApiService {
     return legacy;
   }
 
+  /** Starts reading the stored token, which the session check at start-up asks for next. */
+  static prefetchToken(): void {
+    SecureStore.prefetch(tokenKey);
+  }
+
   static async saveToken(token: string): Promise<void> {
     await SecureStore.setItem(tokenKey, token);
   }

@@ -5,6 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 /** Phones always have the encrypted store, so entries outlive the app's run. */
 export const keptOnlyInMemory = false;
 
+/** Nothing to do ahead: the platform's store answers each read quickly. */
+export function prefetch(_key: string): void {}
+
 export function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }

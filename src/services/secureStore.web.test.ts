@@ -133,6 +133,24 @@ describe('reads at start-up', () => {
     await expect(loadStore().getItem('auth_token')).resolves.toBeNull();
   });
 
+  test('a prefetched entry is the read that follows; a failed prefetch throws nothing and is read again', async () => {
+    await loadStore().setItem('auth_token', 'tok-1');
+    const store = loadStore();
+    const opens = countOpens();
+    store.prefetch('auth_token');
+    expect(opens()).toBe(1);
+    await expect(store.getItem('auth_token')).resolves.toBe('tok-1');
+    expect(opens()).toBe(2);
+
+    const failing = loadStore();
+    jest.spyOn(idb, 'open').mockImplementationOnce(() => {
+      throw new Error('The database is busy');
+    });
+    failing.prefetch('auth_token');
+    await new Promise(setImmediate);
+    await expect(failing.getItem('auth_token')).resolves.toBe('tok-1');
+  });
+
   test('a read that failed is tried again by the next one', async () => {
     await loadStore().setItem('auth_token', 'tok-1');
     const store = loadStore();

@@ -106,6 +106,14 @@ export function getItem(key: string): Promise<string | null> {
   return read;
 }
 
+/**
+ * Starts unsealing an entry that will be asked for soon, so that the database
+ * and the decryption run while the page is busy drawing.
+ */
+export function prefetch(key: string): void {
+  getItem(key).catch(() => undefined);
+}
+
 export async function setItem(key: string, value: string): Promise<void> {
   if (keptOnlyInMemory) {
     memory.set(key, value);
