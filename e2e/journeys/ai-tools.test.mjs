@@ -5,10 +5,9 @@ import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
+
+import { fault, requestLog } from '../lib/control.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -16,22 +15,8 @@ const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** A phone signed in as `email` from the start, on its shell. */
-async function openAs(email, journey, { expectedErrors = [] } = {}) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected: expectedErrors });
-  try {
-    await page.goto(BASE_URL);
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } catch (failure) {
-    await screenshot(page, `ai-tools-failed-${email}`);
-    throw failure;
-  } finally {
-    await context.close();
-  }
-}
+const openAs = (email, journey, { expectedErrors = [] } = {}) =>
+  withPhone(newPhone, email, journey, { expected: expectedErrors, failureShot: `ai-tools-failed-${email}` });
 
 const requestsTo = async (path) =>
   (await requestLog()).filter((entry) => entry.method === 'POST' && entry.path === path);

@@ -4,10 +4,10 @@ import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
 import { createPostButton, tab } from '../lib/app.mjs';
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { backendState, requestLog, tokenFor } from '../lib/control.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
+
+import { backendState, requestLog } from '../lib/control.mjs';
+
 import { drag } from '../lib/touch.mjs';
 
 const newPhone = phonesForJourneys();
@@ -23,19 +23,7 @@ const postTextFocused = (page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Post text');
 
 /** A phone signed in as the seeded member, on its shell. */
-async function openAsMember(journey) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor('member@orva.test'));
-  const page = await context.newPage();
-  const errors = collectErrors(page);
-  try {
-    await page.goto(BASE_URL);
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openAsMember = (journey) => withPhone(newPhone, 'member@orva.test', journey);
 
 /** A finger's tap on the middle of what `target` finds, once it shows. */
 async function tapOn(page, target) {

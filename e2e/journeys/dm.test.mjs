@@ -4,11 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 import { requestsTo, fault, tokenFor } from '../lib/control.mjs';
 import { attach, PIXEL_PNG, postAs, pushPage, touchDrag } from '../lib/chat.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
@@ -16,25 +14,18 @@ const field = (page) => page.getByLabel('Message', { exact: true }).last();
 const back = (page) => page.getByRole('button', { name: 'Back', exact: true }).last();
 const danielRow = (page) => page.getByTestId('dm-row-2');
 
-async function openInboxAs(email, journey, { expected = [], clock = false } = {}) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    if (clock) await page.clock.install();
-    await page.goto(BASE_URL);
-    await pushPage(page, 'NuvChat');
-    await page.getByTestId('dm-badge').getByText('2', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Direct Messages' }).click();
-    await text(page, 'Direct Messages').waitFor();
-    await danielRow(page).waitFor();
-    await journey(page, context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openInboxAs = (email, journey, { expected = [], clock = false } = {}) =>
+  withPhone(newPhone, email, journey, {
+    expected,
+    beforeLoad: clock ? (page) => page.clock.install() : undefined,
+    arrive: async (page) => {
+      await pushPage(page, 'NuvChat');
+      await page.getByTestId('dm-badge').getByText('2', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Direct Messages' }).click();
+      await text(page, 'Direct Messages').waitFor();
+      await danielRow(page).waitFor();
+    },
+  });
 
 test('from the group chat to the inbox and into a conversation: bubbles on both sides, a reply, and the read count on return', async () => {
   await openInboxAs('member@orva.test', async (page) => {

@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
+
+import { fault, requestLog } from '../lib/control.mjs';
+
 import { drag } from '../lib/touch.mjs';
 
 const newPhone = phonesForJourneys();
@@ -44,21 +44,14 @@ const ANSWERS = {
   'What are your quality control goals? *': 'Tighter roast profiles.',
 };
 
-async function openApplication(journey, { expected = [] } = {}) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor('newcomer@orva.test'));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    await page.goto(BASE_URL);
-    await text(page, 'Apply for Membership').click();
-    await text(page, 'Join ORVA').waitFor();
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openApplication = (journey, { expected = [] } = {}) =>
+  withPhone(newPhone, 'newcomer@orva.test', journey, {
+    expected,
+    arrive: async (page) => {
+      await text(page, 'Apply for Membership').click();
+      await text(page, 'Join ORVA').waitFor();
+    },
+  });
 
 async function tap(page, locator) {
   await (await reach(page, locator)).click();

@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestsTo, tokenFor } from '../lib/control.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { fault, requestsTo } from '../lib/control.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -27,21 +26,12 @@ const RECORD_OPENS_AND_SHARES = () => {
   };
 };
 
-async function openFeed(email, journey, { expected = [] } = {}) {
-  const context = await newPhone();
-  if (email) await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  await page.addInitScript(RECORD_OPENS_AND_SHARES);
-  const errors = collectErrors(page, { expected });
-  try {
-    await page.goto(BASE_URL);
-    await card(page, 6).waitFor();
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openFeed = (email, journey, { expected = [] } = {}) =>
+  withPhone(newPhone, email, journey, {
+    expected,
+    beforeLoad: (page) => page.addInitScript(RECORD_OPENS_AND_SHARES),
+    arrive: (page) => card(page, 6).waitFor(),
+  });
 
 /** Scrolls the feed until the card of the post is in sight (only cards near the screen are drawn). */
 async function scrollTo(page, id) {

@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { clearFaults, fault, requestsTo, tokenFor } from '../lib/control.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -20,20 +19,8 @@ const FIRST_POST =
 const FROST = 'Arabica futures climb as frost hits southern Minas Gerais';
 
 /** A phone on the app, signed in as `email` when one is given. */
-async function openHome(email, journey, { expected = [], clock = false } = {}) {
-  const context = await newPhone();
-  if (email) await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    if (clock) await page.clock.install();
-    await page.goto(BASE_URL);
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openHome = (email, journey, { expected = [], clock = false } = {}) =>
+  withPhone(newPhone, email, journey, { expected, beforeLoad: clock ? (page) => page.clock.install() : undefined });
 
 test('a guest sees the feed, the news and the invitation, and is asked to sign in on Like', async () => {
   await openHome(null, async (page) => {

@@ -4,11 +4,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
+import { requestLog, requestsTo } from '../lib/control.mjs';
 import { boardList, jobCard } from '../lib/jobs.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -18,21 +17,13 @@ const field = (page, label) => page.getByLabel(label, { exact: true });
 const status = (card, label) => card.getByLabel(`Status: ${label}`, { exact: true });
 const applicant = (page, name) => page.getByLabel(`Applicant ${name}`, { exact: true });
 
-async function openAsBuyer(journey) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor('buyer@orva.test'));
-  const page = await context.newPage();
-  const errors = collectErrors(page);
-  try {
-    await page.goto(BASE_URL);
-    await tab(page, 'JOBS').click();
-    await text(page, 'My Job Posts').waitFor();
-    await journey(page, context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openAsBuyer = (journey) =>
+  withPhone(newPhone, 'buyer@orva.test', journey, {
+    arrive: async (page) => {
+      await tab(page, 'JOBS').click();
+      await text(page, 'My Job Posts').waitFor();
+    },
+  });
 
 test('a buyer sees the own posts with their counts and posts a new job', async () => {
   await openAsBuyer(async (page) => {

@@ -4,11 +4,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { requestLog, tokenFor } from '../lib/control.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
+
+import { requestLog } from '../lib/control.mjs';
 import { attach, boardList, cvFile, jobCard } from '../lib/jobs.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+
 import { drag } from '../lib/touch.mjs';
 
 const newPhone = phonesForJourneys();
@@ -17,20 +17,8 @@ const text = (scope, wanted) => scope.getByText(wanted, { exact: true });
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
 const selected = (page, name) => page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
 
-async function open(email, journey, expected = []) {
-  const context = await newPhone();
-  if (email) await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    await page.goto(BASE_URL);
-    await tab(page, 'JOBS').click();
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const open = (email, journey, expected = []) =>
+  withPhone(newPhone, email, journey, { expected, arrive: (page) => tab(page, 'JOBS').click() });
 
 const jobsRequests = async () => (await requestLog()).filter((entry) => entry.path.startsWith('/api/jobs'));
 

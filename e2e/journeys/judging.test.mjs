@@ -6,10 +6,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { tab, waitUntilOpaque } from '../lib/app.mjs';
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { backendState, fault, requestLog, tokenFor } from '../lib/control.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
+
+import { backendState, fault, requestLog } from '../lib/control.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -17,24 +16,15 @@ const text = (page, wanted) => page.getByText(wanted, { exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** The judge's phone, signed in from the start, on ENTRIES. */
-async function withJudge(journey, errorOptions = {}) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor('judge@orva.test'));
-  const page = await context.newPage();
-  const errors = collectErrors(page, errorOptions);
-  try {
-    await page.goto(BASE_URL);
-    await tab(page, 'ENTRIES').click();
-    await text(page, 'Registrations').waitFor();
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } catch (failure) {
-    await screenshot(page, 'judging-failed');
-    throw failure;
-  } finally {
-    await context.close();
-  }
-}
+const withJudge = (journey, { expected = [] } = {}) =>
+  withPhone(newPhone, 'judge@orva.test', journey, {
+    expected,
+    arrive: async (page) => {
+      await tab(page, 'ENTRIES').click();
+      await text(page, 'Registrations').waitFor();
+    },
+    failureShot: 'judging-failed',
+  });
 
 async function openParticipant(page, competition, participant) {
   await button(page, competition).click();

@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { tab } from '../lib/app.mjs';
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, tokenFor } from '../lib/control.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { fault, requestLog } from '../lib/control.mjs';
 
 const FROST = 'Arabica futures climb as frost hits southern Minas Gerais';
 const UNABLE = 'Unable to open certificate. Please try again.';
@@ -22,19 +21,7 @@ const earnedList = (page) => page.getByTestId('earned-list');
 const back = (page) => page.getByRole('button', { name: 'Back', exact: true }).last();
 
 /** A phone signed in as `email` from the start, on its shell. */
-async function openAs(email, journey) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  const errors = collectErrors(page);
-  try {
-    await page.goto(BASE_URL);
-    await journey(page, context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openAs = (email, journey) => withPhone(newPhone, email, journey);
 
 const requestsTo = async (path) =>
   (await requestLog()).filter((entry) => entry.method === 'GET' && entry.path === path);

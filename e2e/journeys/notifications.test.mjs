@@ -4,19 +4,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
-import {
-  button,
-  JOB_NOTIFICATION as JOB,
-  jobsBoardOnTop,
-  jobsBoardShown,
-  openNotifications,
-  shown,
-  text,
-} from '../lib/people.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
+
+import { fault, requestLog, requestsTo } from '../lib/control.mjs';
+import { button, JOB_NOTIFICATION as JOB, jobsBoardOnTop, jobsBoardShown, openNotifications, shown, text } from '../lib/people.mjs';
 
 const newPhone = phonesForJourneys();
 const COMPETITION = 'Registration open: Latte Art Throwdown';
@@ -24,20 +15,8 @@ const URGENT = 'Judging results delayed';
 const URGENT_BODY =
   'Results of the Cup Tasters Sprint will be published tomorrow morning instead of tonight.';
 
-async function onNotifications(journey, { expected = [] } = {}) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor('member@orva.test'));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    await page.goto(BASE_URL);
-    await openNotifications(page);
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const onNotifications = (journey, { expected = [] } = {}) =>
+  withPhone(newPhone, 'member@orva.test', journey, { expected, arrive: openNotifications });
 
 test('unread ones counted, one read in its sheet, then all marked read for good', async () => {
   await onNotifications(async (page) => {

@@ -3,11 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 import { requestsTo, fault, tokenFor } from '../lib/control.mjs';
 import { attach, postAs, pushPage, TINY_PDF, touchDrag } from '../lib/chat.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
@@ -18,23 +16,16 @@ const ELENA = 'Is anyone going to the regional cupping heat next week?';
 // message after it was written: the last match is her message itself.
 const elenasMessage = (page) => text(page, ELENA).last();
 
-async function openChatAs(email, journey, { expected = [], clock = false, before } = {}) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    if (clock) await page.clock.install();
-    await page.goto(BASE_URL);
-    await before?.();
-    await pushPage(page, 'NuvChat');
-    await text(page, 'NUV Members').waitFor();
-    await journey(page, context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openChatAs = (email, journey, { expected = [], clock = false, before } = {}) =>
+  withPhone(newPhone, email, journey, {
+    expected,
+    beforeLoad: clock ? (page) => page.clock.install() : undefined,
+    arrive: async (page) => {
+      await before?.();
+      await pushPage(page, 'NuvChat');
+      await text(page, 'NUV Members').waitFor();
+    },
+  });
 
 test('a member sees the announcements, the others and their own messages, mentions a member and replies by swipe', async () => {
   await openChatAs('member@orva.test', async (page) => {

@@ -4,11 +4,10 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 import { BASE_URL } from '../lib/config.mjs';
 import { fault, requestLog, requestsTo, tokenFor } from '../lib/control.mjs';
 import { card, choosePostOption, waitUntilStill } from '../lib/postOptions.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -29,20 +28,8 @@ const PNG = Buffer.from(
 );
 
 /** A phone on the app, signed in as the seeded member. */
-async function openAsMember(journey, { expected = [] } = {}) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor('member@orva.test'));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    await page.goto(BASE_URL);
-    await card(page, 6).waitFor();
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const openAsMember = (journey, { expected = [] } = {}) =>
+  withPhone(newPhone, 'member@orva.test', journey, { expected, arrive: (page) => card(page, 6).waitFor() });
 
 /** The multipart body's parts as [name, text or file name, content type], in the order sent. */
 function partsOf(body) {

@@ -3,39 +3,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { collectErrors, phonesForJourneys, screenshot } from '../lib/browser.mjs';
-import { BASE_URL } from '../lib/config.mjs';
-import { fault, requestsTo, tokenFor } from '../lib/control.mjs';
+import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
+
+import { fault, requestsTo } from '../lib/control.mjs';
 import { authorOnFeed } from '../lib/homeEntries.mjs';
-import {
-  button,
-  inProfileTab,
-  onSamuelsProfile,
-  SAMUEL,
-  SAMUEL_COMPANY as COMPANY,
-  SAMUEL_POST,
-  text,
-} from '../lib/people.mjs';
-import { storeLegacyToken } from '../lib/storage.mjs';
+import { button, inProfileTab, onSamuelsProfile, SAMUEL, SAMUEL_COMPANY as COMPANY, SAMUEL_POST, text } from '../lib/people.mjs';
 
 const newPhone = phonesForJourneys();
 const profileTab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 /** The member on the feed, with Samuel Mensah's profile opened from his post. */
-async function journeyOnSamuelsProfile(journey) {
-  const context = await newPhone();
-  await storeLegacyToken(context, await tokenFor('member@orva.test'));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected: [/Failed to load resource.*\/api\/users\/6\/block$/] });
-  try {
-    await page.goto(BASE_URL);
-    await onSamuelsProfile(page);
-    await journey(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const journeyOnSamuelsProfile = (journey) =>
+  withPhone(newPhone, 'member@orva.test', journey, {
+    expected: [/Failed to load resource.*\/api\/users\/6\/block$/],
+    arrive: onSamuelsProfile,
+  });
 
 test("a post's author opens their profile: four reads, the header and three tabs", async () => {
   await journeyOnSamuelsProfile(async (page) => {

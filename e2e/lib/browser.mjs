@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -5,8 +6,9 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
-import { ARTIFACTS_DIR } from './config.mjs';
-import { reset } from './control.mjs';
+import { ARTIFACTS_DIR, BASE_URL } from './config.mjs';
+import { reset, tokenFor } from './control.mjs';
+import { storeLegacyToken } from './storage.mjs';
 
 export function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
@@ -84,4 +86,35 @@ export function phonesForJourneys() {
     await reset();
   });
   return (options) => newPhoneContext(browser, options);
+}
+
+/**
+ * A journey on a new phone at the app, signed in as `email` from the start (a
+ * guest when it is null); no console error may happen but the `expected`
+ * ones. `beforeLoad` prepares the page before the app loads, `arrive`
+ * takes the page to the journey's screen, and `failureShot` names the
+ * screenshot kept when the journey fails.
+ */
+export async function withPhone(
+  newPhone,
+  email,
+  journey,
+  { expected = [], beforeLoad, arrive, failureShot } = {},
+) {
+  const context = await newPhone();
+  if (email) await storeLegacyToken(context, await tokenFor(email));
+  const page = await context.newPage();
+  const errors = collectErrors(page, { expected });
+  try {
+    await beforeLoad?.(page);
+    await page.goto(BASE_URL);
+    await arrive?.(page);
+    await journey(page, context);
+    assert.deepEqual(errors, []);
+  } catch (failure) {
+    if (failureShot) await screenshot(page, failureShot);
+    throw failure;
+  } finally {
+    await context.close();
+  }
 }

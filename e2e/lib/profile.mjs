@@ -1,15 +1,13 @@
 // Steps the profile journeys share: a phone signed in from the start, the
 // profile's own controls, and what the app sent.
-import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 
 import { openProfileTab } from './app.mjs';
-import { collectErrors } from './browser.mjs';
+import { withPhone } from './browser.mjs';
 import { BASE_URL } from './config.mjs';
-import { requestsTo, tokenFor } from './control.mjs';
-import { storeLegacyToken } from './storage.mjs';
+import { requestsTo } from './control.mjs';
 
-export { openProfileTab };
+export { openProfileTab, withPhone };
 
 export const MEMBER_TABS = ['HOME', 'COMPETE', 'JOBS', 'PROFILE'];
 export const JUDGE_TABS = ['COMPETE', 'ENTRIES', 'NEWS', 'PROFILE'];
@@ -25,24 +23,6 @@ export const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/**
- * A phone that is signed in as `email` (or a guest when it is null) and shows
- * its shell; no console error may happen during the journey.
- */
-export async function withPhone(newPhone, email, journey, { expected = [] } = {}) {
-  const context = await newPhone();
-  if (email) await storeLegacyToken(context, await tokenFor(email));
-  const page = await context.newPage();
-  const errors = collectErrors(page, { expected });
-  try {
-    await page.goto(BASE_URL);
-    await journey(page, context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
 
 export async function sentBodies(method, path) {
   return (await requestsTo(method, path)).map((entry) => JSON.parse(entry.body));
