@@ -4,25 +4,12 @@ import assert from 'node:assert/strict';
 
 import { tab } from '../lib/app.mjs';
 import { faultSuite } from '../lib/faults.mjs';
-import {
-  feedReady,
-  inProfileTab,
-  openSamuel,
-  SAMUEL,
-  SAMUEL_COMPANY,
-  SAMUEL_POST,
-  text,
-} from '../lib/people.mjs';
+import { inProfileTab, SAMUEL, SAMUEL_COMPANY, SAMUEL_POST, samuelsPageRead, text } from '../lib/people.mjs';
 
 faultSuite([
   {
     screen: "another member's profile",
-    method: 'GET',
-    path: '/api/users/6',
-    timeoutSeconds: 10,
-    signedInAs: 'member@orva.test',
-    prepare: feedReady,
-    trigger: openSamuel,
+    ...samuelsPageRead('/api/users/6'),
     expectFailure: async (page) => {
       await tab(page, 'Certificates').click();
       await text(inProfileTab(page, 'Certificates'), 'Certified Cupper').waitFor();
@@ -34,12 +21,7 @@ faultSuite([
   },
   {
     screen: "another member's posts",
-    method: 'GET',
-    path: '/api/users/6/posts',
-    timeoutSeconds: 10,
-    signedInAs: 'member@orva.test',
-    prepare: feedReady,
-    trigger: openSamuel,
+    ...samuelsPageRead('/api/users/6/posts'),
     expectFailure: async (page) => {
       await text(inProfileTab(page, 'Posts'), 'No posts yet').waitFor();
       assert.equal(await text(inProfileTab(page, 'Posts'), SAMUEL_POST).count(), 0);

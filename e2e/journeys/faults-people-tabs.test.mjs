@@ -4,17 +4,12 @@ import assert from 'node:assert/strict';
 
 import { tab } from '../lib/app.mjs';
 import { faultSuite } from '../lib/faults.mjs';
-import { feedReady, inProfileTab, openSamuel, text } from '../lib/people.mjs';
+import { inProfileTab, samuelsPageRead, text } from '../lib/people.mjs';
 
 faultSuite([
   {
     screen: "another member's competitions",
-    method: 'GET',
-    path: '/api/users/6/competitions',
-    timeoutSeconds: 10,
-    signedInAs: 'member@orva.test',
-    prepare: feedReady,
-    trigger: openSamuel,
+    ...samuelsPageRead('/api/users/6/competitions'),
     expectFailure: async (page) => {
       await tab(page, 'Competitions').click();
       await text(inProfileTab(page, 'Competitions'), 'Not registered for any competitions').waitFor();
@@ -22,12 +17,7 @@ faultSuite([
   },
   {
     screen: "another member's certificates",
-    method: 'GET',
-    path: '/api/users/6/certificates',
-    timeoutSeconds: 10,
-    signedInAs: 'member@orva.test',
-    prepare: feedReady,
-    trigger: openSamuel,
+    ...samuelsPageRead('/api/users/6/certificates'),
     expectFailure: async (page) => {
       await tab(page, 'Certificates').click();
       const certificates = inProfileTab(page, 'Certificates');

@@ -4,10 +4,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { shown } from '../lib/app.mjs';
 import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 
 import { fault, requestLog, requestsTo } from '../lib/control.mjs';
-import { button, JOB_NOTIFICATION as JOB, jobsBoardOnTop, jobsBoardShown, openNotifications, shown, text } from '../lib/people.mjs';
+import { button, JOB_NOTIFICATION as JOB, jobsBoardOnTop, jobsBoardShown, openNotifications, text } from '../lib/people.mjs';
 
 const newPhone = phonesForJourneys();
 const COMPETITION = 'Registration open: Latte Art Throwdown';

@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 
 export const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 export const createPostButton = (page) => page.getByRole('button', { name: 'Create Post', exact: true });
+/** Only what the page shows: the shell's hidden tabs and the pages under the top one stay in the document. */
+export const shown = (locator) => locator.filter({ visible: true });
 
 /**
  * Selects PROFILE and waits for the member's name on it. The other tab views
@@ -12,7 +14,7 @@ export const createPostButton = (page) => page.getByRole('button', { name: 'Crea
  */
 export async function openProfileTab(page, name) {
   await tab(page, 'PROFILE').click();
-  await page.getByText(name, { exact: true }).filter({ visible: true }).first().waitFor();
+  await shown(page.getByText(name, { exact: true })).first().waitFor();
 }
 
 /** The tab bar as it stands: each tab's name, left edge and selection. */

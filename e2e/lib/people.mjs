@@ -2,6 +2,7 @@
 // notifications: both pages are reached from the home tab.
 import assert from 'node:assert/strict';
 
+import { shown } from './app.mjs';
 import { authorOnFeed, bell } from './homeEntries.mjs';
 
 export const SAMUEL = 'Samuel Mensah';
@@ -12,12 +13,11 @@ export const JOB_NOTIFICATION = 'New job: Head Roaster at Northbound Coffee Trad
 const JOBS_HEADING = 'Find Your Role';
 
 // Tabs kept alive behind the page (the jobs board names the same companies) are hidden, not gone.
-export const text = (page, wanted) => page.getByText(wanted, { exact: true }).filter({ visible: true });
+export const text = (page, wanted) => shown(page.getByText(wanted, { exact: true }));
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 // Pages under the one on top, and the shell's hidden tabs, stay in the document.
 /** The content of one tab of another member's profile. */
 export const inProfileTab = (page, name) => page.getByTestId(`profile-tab-${name}`);
-export const shown = (locator) => locator.filter({ visible: true });
 
 /** The feed has loaded the post whose author opens the profile. */
 export const feedReady = (page) => authorOnFeed(page, SAMUEL).waitFor();
@@ -26,6 +26,16 @@ export async function openSamuel(page) {
   await feedReady(page);
   await authorOnFeed(page, SAMUEL).click();
 }
+
+/** A fault-table row's fields for the reads of Samuel Mensah's page, which opening it from his post sends. */
+export const samuelsPageRead = (path) => ({
+  method: 'GET',
+  path,
+  timeoutSeconds: 10,
+  signedInAs: 'member@orva.test',
+  prepare: feedReady,
+  trigger: openSamuel,
+});
 
 /** Samuel Mensah's profile, opened from his post, with his profile read. */
 export async function onSamuelsProfile(page) {
