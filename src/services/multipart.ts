@@ -1,5 +1,4 @@
-import { File as DeviceFile } from 'expo-file-system';
-
+import { deviceFileBytes } from './deviceFileBytes';
 import type { PickedFile } from './pickedFile';
 
 export type FormPart =
@@ -65,7 +64,7 @@ export async function buildForm(parts: FormPart[]): Promise<FormData> {
       form.append(part.name, new Blob([file.file], { type: contentType }), fileName);
     } else {
       // The native fetch takes any part that offers its `bytes()`.
-      const bytes = await new DeviceFile(file.uri).bytes();
+      const bytes = await deviceFileBytes(file.uri);
       const devicePart = { name: fileName, type: contentType, bytes: async () => bytes };
       form.append(part.name, devicePart as unknown as Blob);
     }
