@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif, shade } from '../../../appTheme';
 import type { ChatMessage } from '../../../models/chatMessage';
@@ -8,6 +8,7 @@ import { AuthImage } from '../../../widgets/AuthImage';
 import { isPictureMessage } from '../chat/attachments';
 import { FileCard } from '../chat/FileCard';
 import { MessagePicture } from '../chat/MessagePicture';
+import { BubbleFrame, BubbleQuote } from '../chat/BubbleFrame';
 import { BubbleText } from '../chat/BubbleText';
 import { SwipeToReply } from '../chat/SwipeToReply';
 import { nameColor } from './nameColor';
@@ -66,19 +67,6 @@ function Announcement({ message }: { message: ChatMessage }) {
   );
 }
 
-function Quote({ message, own }: { message: ChatMessage; own: boolean }) {
-  return (
-    <View style={[styles.quote, { backgroundColor: own ? 'rgba(255,255,255,0.15)' : Palette.fieldFill }]}>
-      <Text style={[styles.quoteSender, own && styles.ownQuoteSender]} numberOfLines={1}>
-        {message.replyToSender ?? 'Message'}
-      </Text>
-      <Text style={[styles.quoteBody, own && styles.ownText]} numberOfLines={2} ellipsizeMode="tail">
-        {message.replyToBody}
-      </Text>
-    </View>
-  );
-}
-
 /** One row of the group chat: an announcement card, or a bubble that can be swiped to reply. */
 export const MessageRow = memo(function MessageRow({
   message,
@@ -93,22 +81,23 @@ export const MessageRow = memo(function MessageRow({
   onOpenDm: (message: ChatMessage) => void;
   onOpenFailed: () => void;
 }) {
-  const { width } = useWindowDimensions();
   if (message.isAnnouncement || message.isFromAdmin) return <Announcement message={message} />;
   const own = isOwnMessage(message, reader);
   const openDm = () => onOpenDm(message);
   const bubble = (
-    <View
-      style={[
-        styles.bubble,
-        own ? styles.ownBubble : styles.otherBubble,
-        { maxWidth: width * 0.72 },
-        // A picture or a file card takes the bubble's full width.
-        (isPictureMessage(message) || message.fileUrl !== null) && { width: width * 0.72 },
-      ]}
-      testID={own ? 'own-bubble' : 'other-bubble'}
+    <BubbleFrame
+      own={own}
+      wide={isPictureMessage(message) || message.fileUrl !== null}
+      style={styles.clipped}
     >
-      {message.replyToBody !== null && <Quote message={message} own={own} />}
+      {message.replyToBody !== null && (
+        <BubbleQuote
+          message={message}
+          own={own}
+          unnamed="Message"
+          style={[styles.quote, { backgroundColor: own ? 'rgba(255,255,255,0.15)' : Palette.fieldFill }]}
+        />
+      )}
       {isPictureMessage(message) && <MessagePicture message={message} radius={10} />}
       {!isPictureMessage(message) && (message.fileUrl !== null || message.localFile !== null) && (
         <FileCard message={message} onOpenFailed={onOpenFailed} />
@@ -116,7 +105,7 @@ export const MessageRow = memo(function MessageRow({
       <View style={styles.content}>
         <BubbleText message={message} own={own} />
       </View>
-    </View>
+    </BubbleFrame>
   );
   return (
     <SwipeToReply onReply={() => onReply(message)}>
@@ -160,39 +149,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarLetter: serif(13, '700', Palette.white),
-  bubble: {
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  ownBubble: { backgroundColor: Palette.espresso, borderBottomLeftRadius: 14, borderBottomRightRadius: 2 },
-  otherBubble: {
-    backgroundColor: Palette.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.border,
-    borderBottomLeftRadius: 2,
-    borderBottomRightRadius: 14,
-  },
+  clipped: { overflow: 'hidden' },
   content: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6 },
-  ownText: { color: Palette.white },
   announcementTime: serif(10, '400', Palette.greyBrown),
-  quote: {
-    borderLeftWidth: 3,
-    borderLeftColor: Palette.darkGreen,
-    margin: 8,
-    marginBottom: 0,
-    padding: 6,
-    borderRadius: 6,
-  },
-  quoteSender: serif(12, '700', Palette.darkGreen),
-  // The theme's green is unreadable on the dark own bubble; a light tint of it is not.
-  ownQuoteSender: { color: '#A5D6A7' },
-  quoteBody: serif(12, '400', Palette.espresso),
+  quote: { margin: 8, marginBottom: 0 },
   announcement: {
     flexDirection: 'row',
     gap: 10,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
 import type { ChatMessage } from '../../../models/chatMessage';
@@ -7,6 +7,7 @@ import { AuthImage } from '../../../widgets/AuthImage';
 import { isPictureMessage } from '../chat/attachments';
 import { FileCard } from '../chat/FileCard';
 import { MessagePicture } from '../chat/MessagePicture';
+import { BubbleFrame, BubbleQuote } from '../chat/BubbleFrame';
 import { BubbleText } from '../chat/BubbleText';
 import { SwipeToReply } from '../chat/SwipeToReply';
 
@@ -53,35 +54,18 @@ export const DmBubble = memo(function DmBubble({
   onReply: (message: ChatMessage) => void;
   onOpenFailed: () => void;
 }) {
-  const { width } = useWindowDimensions();
   const own = message.isMe;
-  const wide = isPictureMessage(message) || message.fileUrl !== null;
   const bubble = (
-    <View
-      style={[
-        styles.bubble,
-        own ? styles.own : styles.other,
-        { maxWidth: width * 0.72 },
-        wide && { width: width * 0.72 },
-      ]}
-      testID={own ? 'own-bubble' : 'other-bubble'}
-    >
+    <BubbleFrame own={own} wide={isPictureMessage(message) || message.fileUrl !== null} style={styles.padded}>
       {message.replyToBody !== null && (
-        <View style={styles.quote}>
-          <Text style={[styles.quoteSender, own && styles.ownQuoteSender]} numberOfLines={1}>
-            {message.replyToSender ?? ''}
-          </Text>
-          <Text style={[styles.quoteBody, own && styles.ownText]} numberOfLines={2}>
-            {message.replyToBody}
-          </Text>
-        </View>
+        <BubbleQuote message={message} own={own} unnamed="" style={styles.quote} />
       )}
       {isPictureMessage(message) && <MessagePicture message={message} radius={8} />}
       {!isPictureMessage(message) && (message.fileUrl !== null || message.localFile !== null) && (
         <FileCard message={message} onOpenFailed={onOpenFailed} compact />
       )}
       <BubbleText message={message} own={own} />
-    </View>
+    </BubbleFrame>
   );
   return (
     <SwipeToReply onReply={() => onReply(message)}>
@@ -116,34 +100,6 @@ const styles = StyleSheet.create({
   otherRow: { justifyContent: 'flex-start' },
   avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   avatarLetter: serif(12, '700', Palette.white),
-  bubble: {
-    padding: 10,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  own: { backgroundColor: Palette.espresso, borderBottomLeftRadius: 14, borderBottomRightRadius: 2 },
-  other: {
-    backgroundColor: Palette.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.border,
-    borderBottomLeftRadius: 2,
-    borderBottomRightRadius: 14,
-  },
-  quote: {
-    borderLeftWidth: 3,
-    borderLeftColor: Palette.darkGreen,
-    backgroundColor: 'rgba(158,158,158,0.15)',
-    padding: 6,
-    borderRadius: 6,
-    marginBottom: 6,
-  },
-  quoteSender: serif(12, '700', Palette.darkGreen),
-  ownQuoteSender: { color: '#A5D6A7' },
-  quoteBody: serif(12, '400', Palette.espresso),
-  ownText: { color: Palette.white },
+  padded: { padding: 10 },
+  quote: { backgroundColor: 'rgba(158,158,158,0.15)', marginBottom: 6 },
 });
