@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
 import { useAppNavigation } from '../../../navigation/types';
 import { AppBar } from '../../../widgets/AppBar';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 
 /**
  * The frame of the certificates and rewards pages: app bar, then a spinner

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   CommentsSheet,
@@ -19,6 +19,7 @@ import { useAuthReader } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import type { PickedFile } from '../../../services/pickedFile';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import { SignInRequiredDialog } from '../../../widgets/SignInRequiredDialog';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { pendingPost } from '../feed/pendingPost';

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 
 import { Palette, serif } from '../../../appTheme';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import { sidewaysDragStaysInPage } from './swipeTouch';
 
 export interface EmptyLook {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
@@ -8,6 +8,7 @@ import type { AppNotification } from '../../../models/appNotification';
 import { useAppNavigation } from '../../../navigation/types';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import {
   LoadFailed,

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Palette, serif, shade } from '../../../appTheme';
@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../../navigation/types';
 import { useListener } from '../../../providers/changeNotifier';
 import { ApiService } from '../../../services/apiService';
 import { AuthImage } from '../../../widgets/AuthImage';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import { conversationsOf, type Conversation } from './conversation';
 
 const RELOAD_MS = 5000;

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { ChangePasswordSheet, EditProfileSheet, SettingsSheet, WorkersSheet } from '../../../deferredSheets';
@@ -13,6 +13,7 @@ import { useAuth } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { isJsonObject, JsonTypeError, kindOf, type JsonObject } from '../../../services/json';
 import { AppSheet } from '../../../widgets/AppSheet';
+import { RefreshControl } from '../../../widgets/RefreshControl';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import {
   AccountDetails,
