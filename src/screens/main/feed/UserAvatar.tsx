@@ -20,9 +20,22 @@ export function initialsOf(name: string): string {
 
 /**
  * A round avatar: the photo when there is an address (a photo that fails
- * leaves the cream circle), the initials otherwise.
+ * leaves the cream circle), the initials otherwise, `initialsScale` of the
+ * circle high on a `groundTint` of the theme's green.
  */
-export function UserAvatar({ name, photoUrl, size }: { name: string; photoUrl: string | null; size: number }) {
+export function UserAvatar({
+  name,
+  photoUrl,
+  size,
+  initialsScale = 0.35,
+  groundTint = 0.2,
+}: {
+  name: string;
+  photoUrl: string | null;
+  size: number;
+  initialsScale?: number;
+  groundTint?: number;
+}) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (photoUrl) {
     return (
@@ -32,13 +45,13 @@ export function UserAvatar({ name, photoUrl, size }: { name: string; photoUrl: s
     );
   }
   return (
-    <View style={[circle, styles.initialsGround]}>
-      <Text style={[serif(size * 0.35, '700', Palette.darkGreen)]}>{initialsOf(name)}</Text>
+    <View style={[circle, styles.initialsGround, { backgroundColor: shade(Palette.darkGreen, groundTint) }]}>
+      <Text style={serif(size * initialsScale, '700', Palette.darkGreen)}>{initialsOf(name)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   photoGround: { backgroundColor: Palette.fieldFill, overflow: 'hidden' },
-  initialsGround: { backgroundColor: shade(Palette.darkGreen, 0.2), alignItems: 'center', justifyContent: 'center' },
+  initialsGround: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,17 +1,50 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openWhenPossible } from '../earned/openInBrowser';
 import { videoThumbnailUrl, videoWatchUrl } from './links';
 
+/** The sizes of a video's picture and of the red play mark over it. */
+export interface VideoLook {
+  height: number;
+  radius: number;
+  ground: string;
+  /** A white spinner on the ground while the picture loads. */
+  spinner: boolean;
+  failedIcon: number;
+  mark: number;
+  markRadius: number;
+  playIcon: number;
+}
+
+/** The feed card's. */
+export const CARD_VIDEO: VideoLook = {
+  height: 180,
+  radius: 10,
+  ground: 'rgba(0,0,0,0.87)',
+  spinner: true,
+  failedIcon: 48,
+  mark: 56,
+  markRadius: 12,
+  playIcon: 32,
+};
+
 /** The video's picture with a red play mark; a tap opens its watch page. */
-export function VideoThumbnail({ videoId }: { videoId: string }) {
+export function VideoThumbnail({
+  videoId,
+  look = CARD_VIDEO,
+  style,
+}: {
+  videoId: string;
+  look?: VideoLook;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <Pressable
-      style={styles.frame}
+      style={[styles.frame, { height: look.height, borderRadius: look.radius, backgroundColor: look.ground }, style]}
       onPress={() => void openWhenPossible(videoWatchUrl(videoId))}
       accessibilityRole="link"
       accessibilityLabel="Play video"
@@ -26,31 +59,16 @@ export function VideoThumbnail({ videoId }: { videoId: string }) {
           onError={() => setState('failed')}
         />
       )}
-      {state === 'loading' && <ActivityIndicator color="#FFFFFF" />}
-      {state === 'failed' && <MaterialCommunityIcons name="play-circle" size={48} color="#FFFFFF" />}
-      <View style={styles.play}>
-        <MaterialCommunityIcons name="play" size={32} color="#FFFFFF" />
+      {state === 'loading' && look.spinner && <ActivityIndicator color="#FFFFFF" />}
+      {state === 'failed' && <MaterialCommunityIcons name="play-circle" size={look.failedIcon} color="#FFFFFF" />}
+      <View style={[styles.mark, { width: look.mark, height: look.mark, borderRadius: look.markRadius }]}>
+        <MaterialCommunityIcons name="play" size={look.playIcon} color="#FFFFFF" />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    height: 180,
-    borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.87)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  play: {
-    position: 'absolute',
-    width: 56,
-    height: 56,
-    borderRadius: 12,
-    backgroundColor: '#FF0000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  mark: { position: 'absolute', backgroundColor: '#FF0000', alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,15 +4,26 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette, serif } from '../../../appTheme';
 import type { SocialPost } from '../../../models/socialPost';
 import { LinkText } from '../feed/LinkText';
+import { VideoThumbnail, type VideoLook } from '../feed/VideoThumbnail';
 import { DetailAvatar } from './DetailAvatar';
 import { DetailPicture } from './DetailPicture';
-import { DetailVideo } from './DetailVideo';
 import { countWord, detailStockPicture, detailVideoId, timeAgo } from './detailRules';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const LIKE_RED = '#E53935';
 const TICK_BLUE = '#1DA1F2';
+// Larger than the feed card's, on a plain ground while it loads.
+const DETAIL_VIDEO: VideoLook = {
+  height: 200,
+  radius: 12,
+  ground: '#111111',
+  spinner: false,
+  failedIcon: 56,
+  mark: 60,
+  markRadius: 14,
+  playIcon: 34,
+};
 
 function ActionButton({
   color,
@@ -95,7 +106,7 @@ export function DetailPostCard({ post, actions }: { post: SocialPost; actions: D
       {post.body ? (
         <View style={styles.body}>
           <LinkText text={post.body} style={styles.bodyText} />
-          {videoId && <DetailVideo videoId={videoId} />}
+          {videoId && <VideoThumbnail videoId={videoId} look={DETAIL_VIDEO} style={styles.video} />}
         </View>
       ) : null}
 
@@ -133,6 +144,7 @@ export function DetailPostCard({ post, actions }: { post: SocialPost; actions: D
 }
 
 const styles = StyleSheet.create({
+  video: { marginTop: 12 },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 20,
