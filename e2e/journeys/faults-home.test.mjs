@@ -1,6 +1,8 @@
 // Bad answers to the home feed: the error view says "Could not connect" with
-// the failure's own text below the message that fits it.
+// the failure's own text below the message that fits it, at start and when
+// the feed is pulled down to refresh (the posts shown before go).
 import { faultSuite } from '../lib/faults.mjs';
+import { pullDown } from '../lib/touch.mjs';
 
 const CONNECTION = 'Check your internet connection and try again.';
 const SERVER = 'The server returned an error. Please try again.';
@@ -29,5 +31,18 @@ faultSuite([
     timeoutSeconds: 15,
     signedInAs: 'member@orva.test',
     expectFailure: expectFeedError,
+  },
+  {
+    screen: 'the home feed pulled down to refresh',
+    method: 'GET',
+    path: '/api/posts',
+    timeoutSeconds: 15,
+    signedInAs: 'member@orva.test',
+    prepare: (page) => page.getByTestId('post-3').waitFor(),
+    trigger: (page) => pullDown(page, page.getByTestId('home-feed'), 260),
+    expectFailure: async (page, scripted) => {
+      await expectFeedError(page, scripted);
+      await page.getByTestId('post-3').waitFor({ state: 'detached' });
+    },
   },
 ]);

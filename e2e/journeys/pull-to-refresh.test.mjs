@@ -8,7 +8,7 @@ import { openProfileTab, tab } from '../lib/app.mjs';
 import { phonesForJourneys, withPhone } from '../lib/browser.mjs';
 import { pushPage, pushPageOnHeldClock } from '../lib/chat.mjs';
 import { requestLog } from '../lib/control.mjs';
-import { drag } from '../lib/touch.mjs';
+import { pullDown } from '../lib/touch.mjs';
 
 const newPhone = phonesForJourneys();
 
@@ -16,16 +16,6 @@ const MEMBER = 'member@orva.test';
 const text = (page, wanted) => page.getByText(wanted, { exact: true });
 
 const gets = async () => (await requestLog()).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'));
-
-/**
- * Drags the finger `dy` down from a third of the way into the list, below any
- * header drawn over its top; `holdMs` keeps it there a moment first.
- */
-async function pullDown(page, list, dy, { holdMs = 0 } = {}) {
-  const box = await list.boundingBox();
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-  await drag(page, from, { x: from.x, y: from.y + dy }, { holdMs });
-}
 
 /** The GET requests the page sent while `act` ran and for a moment after it, by path. */
 async function readsDuring(act, expected) {

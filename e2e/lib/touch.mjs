@@ -26,3 +26,13 @@ export async function drag(page, from, to, { steps = 12, holdMs = 0 } = {}) {
     await cdp.detach();
   }
 }
+
+/**
+ * Pulls `list` down by `dy` from a third of the way into it, below any header
+ * drawn over its top; `holdMs` keeps the finger there a moment first.
+ */
+export async function pullDown(page, list, dy, { holdMs = 0 } = {}) {
+  const box = await list.boundingBox();
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+  await drag(page, from, { x: from.x, y: from.y + dy }, { holdMs });
+}
