@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
@@ -11,6 +11,7 @@ import { JobsScreen } from '../screens/main/jobs/JobsScreen';
 import { SheetHost } from '../widgets/AppSheet';
 import { lazyPage } from './lazyPage';
 import type { RootStackParamList } from './types';
+import { useBrowserBack } from './useBrowserBack';
 
 // Pages pushed from the shells load on demand (in one file of their own on
 // the web: see src/deferred.ts), so that nothing the first screen does not need
@@ -87,8 +88,14 @@ function NavigationWithSheets({ children, ...props }: ComponentProps<typeof Navi
 
 /** The app's one navigation stack; pages draw their own app bars. */
 export function RootNavigator() {
+  const navigation = useNavigationContainerRef();
+  useBrowserBack(navigation);
   return (
-    <NavigationWithSheets theme={AppTheme.navigationTheme} documentTitle={{ formatter: () => 'ORVA' }}>
+    <NavigationWithSheets
+      ref={navigation}
+      theme={AppTheme.navigationTheme}
+      documentTitle={{ formatter: () => 'ORVA' }}
+    >
       <Stack.Navigator
         initialRouteName="Entry"
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: AppTheme.pageBackground } }}

@@ -11,7 +11,6 @@ import { useAuthReader } from '../../../providers/AuthContext';
 import { useListener, useWatch } from '../../../providers/changeNotifier';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { QuestionDialog, type Question } from '../../../widgets/QuestionDialog';
-import { useBrowserBack } from '../../../hooks/useBrowserBack';
 import { DonePage } from './DonePage';
 import { PracticalAppBar } from './PracticalAppBar';
 import { formatDuration } from '../competitionClock';
@@ -83,7 +82,6 @@ export function CompetitionPracticalScreen({ competition }: { competition: Compe
     if (leaving.current) navigation.dispatch(data.action);
     else setAsking({ kind: 'leave', action: data.action });
   });
-  useBrowserBack(() => navigation.goBack());
 
   const _close = () => {
     if (state._finished) navigation.goBack();

@@ -18,7 +18,6 @@ import { QuizList } from './QuizList';
 import { QuizResult } from './QuizResult';
 import { QuizState } from './quizState';
 import { SubmitBar } from './SubmitBar';
-import { useBrowserBack } from '../../../hooks/useBrowserBack';
 
 type Asking = { kind: 'submit' } | { kind: 'close' } | { kind: 'back'; action: NavigationAction };
 
@@ -77,7 +76,6 @@ export function CompetitionQuizScreen({ competition }: { competition: Competitio
     if (leaving.current) navigation.dispatch(data.action);
     else setAsking({ kind: 'back', action: data.action });
   });
-  useBrowserBack(() => navigation.goBack());
 
   const _confirmSubmit = () => setAsking({ kind: 'submit' });
 
