@@ -3,26 +3,28 @@ import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewS
 
 import { Palette, serif } from '../../../appTheme';
 import type { ChatMessage } from '../../../models/chatMessage';
+import { isPictureMessage } from './attachments';
 
 const SHARE_OF_WIDTH = 0.72;
 
 /**
  * A message's bubble: one's own dark with its sharp corner on the right, the
- * others' white with theirs on the left. A picture or a file card (`wide`)
- * takes the bubble's full width.
+ * others' white with theirs on the left. A picture or a file card takes the
+ * bubble's full width.
  */
 export function BubbleFrame({
+  message,
   own,
-  wide,
   style,
   children,
 }: {
+  message: ChatMessage;
   own: boolean;
-  wide: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
+  const wide = isPictureMessage(message) || message.fileUrl !== null;
   return (
     <View
       style={[

@@ -85,11 +85,7 @@ export const MessageRow = memo(function MessageRow({
   const own = isOwnMessage(message, reader);
   const openDm = () => onOpenDm(message);
   const bubble = (
-    <BubbleFrame
-      own={own}
-      wide={isPictureMessage(message) || message.fileUrl !== null}
-      style={styles.clipped}
-    >
+    <BubbleFrame message={message} own={own} style={styles.clipped}>
       {message.replyToBody !== null && (
         <BubbleQuote
           message={message}

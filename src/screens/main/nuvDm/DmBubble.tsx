@@ -56,7 +56,7 @@ export const DmBubble = memo(function DmBubble({
 }) {
   const own = message.isMe;
   const bubble = (
-    <BubbleFrame own={own} wide={isPictureMessage(message) || message.fileUrl !== null} style={styles.padded}>
+    <BubbleFrame message={message} own={own} style={styles.padded}>
       {message.replyToBody !== null && (
         <BubbleQuote message={message} own={own} unnamed="" style={styles.quote} />
       )}
