@@ -1,11 +1,15 @@
 // `npm run bench`: measures the web build in headless Chromium with the CPU
 // slowed four times (a mid-range phone), against the local back end and
-// beside a blank Expo app built with the same export flags. Prints a table and
-// writes bench/results.json. Each timed figure is the median of RUNS runs.
+// beside a blank Expo app built with the same export flags. Beside both, the
+// stack floor (bench/floor): the app's libraries drawing a bare feed with no
+// code of the app's own, which shows how much of each figure the stack alone
+// takes. Prints a table and writes bench/results.json. Each timed figure is
+// the median of RUNS runs.
 //   BENCH_RUNS=n        runs per figure (default 5)
-//   BENCH_SKIP_BUILD=1  reuse the last build of the app in bench/tmp
-//   BENCH_PORT=n        the back end's port (default 8951); the blank app uses the next one
+//   BENCH_SKIP_BUILD=1  reuse the last builds of the app and the floor in bench/tmp
+//   BENCH_PORT=n        the back end's port (default 8951); the blank app and the floor use the next two
 //   BENCH_ONLY=chat     measure only the group chat at its sizes (results.json is left as it is)
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -24,10 +28,13 @@ const TMP = join(ROOT, 'bench', 'tmp');
 const APP_DIST = join(TMP, 'app-dist');
 const BLANK = join(TMP, 'blank');
 const BLANK_DIST = join(BLANK, 'dist');
+const FLOOR = join(ROOT, 'bench', 'floor');
+const FLOOR_DIST = join(TMP, 'floor-dist');
 const RESULTS = join(ROOT, 'bench', 'results.json');
 const PORT = Number(process.env.BENCH_PORT || 8951);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const BLANK_ORIGIN = `http://127.0.0.1:${PORT + 1}`;
+const FLOOR_ORIGIN = `http://127.0.0.1:${PORT + 2}`;
 const ONLY = process.env.BENCH_ONLY ?? '';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -89,6 +96,13 @@ async function ensureBlankBuild() {
   await writeFile(BLANK_STAMP, stamp);
 }
 
+/** Builds the stack floor with the same flags, from the app's own packages, unless BENCH_SKIP_BUILD reuses it. */
+async function ensureFloorBuild() {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(FLOOR_DIST, 'index.html'))) return;
+  console.log('Building the stack floor (bench/floor)...');
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', FLOOR_DIST], FLOOR, EXPORT_FLAGS);
+}
+
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
@@ -111,18 +125,26 @@ function gzipOfPaths(dir, paths) {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ttf': 'font/ttf' };
 
-/** Serves the blank build the way the back end serves the app: files, else index.html. */
-function serveBlank() {
-  const server = createServer((request, response) => {
-    const path = join(BLANK_DIST, decodeURIComponent(new URL(request.url, BLANK_ORIGIN).pathname));
-    const file =
-      path.startsWith(BLANK_DIST) && existsSync(path) && statSync(path).isFile()
-        ? path
-        : join(BLANK_DIST, 'index.html');
+/**
+ * Serves a build the way the back end serves the app: files, else index.html.
+ * With `api`, the build's /api requests go on to that back end, so that the
+ * page asks its own origin as the app does.
+ */
+function serveBuild(dist, origin, api) {
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url, origin);
+    if (api && url.pathname.startsWith('/api/')) {
+      const answer = await fetch(`${api}${url.pathname}${url.search}`).catch(() => null);
+      response.writeHead(answer?.status ?? 502, { 'Content-Type': answer?.headers.get('content-type') ?? 'text/plain' });
+      response.end(answer ? Buffer.from(await answer.arrayBuffer()) : '');
+      return;
+    }
+    const path = join(dist, decodeURIComponent(url.pathname));
+    const file = path.startsWith(dist) && existsSync(path) && statSync(path).isFile() ? path : join(dist, 'index.html');
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  const { port, hostname } = new URL(BLANK_ORIGIN);
+  const { port, hostname } = new URL(origin);
   return new Promise((resolve) => server.listen(Number(port), hostname, () => resolve(server)));
 }
 
@@ -244,6 +266,15 @@ const blankStart = (browser) =>
     return { firstPaintMs: await firstPaint(page), firstViewMs };
   });
 
+/** One cold start of the stack floor: its feed usable, and the script it asked for until then. */
+const floorStart = (browser) =>
+  withPhone(browser, {}, async ({ page }) => {
+    const scripts = scriptsAskedFor(page, FLOOR_ORIGIN);
+    await page.goto(FLOOR_ORIGIN, { waitUntil: 'commit' });
+    const homeUsableMs = await timeOf(page, HOME_USABLE);
+    return { homeUsableMs, jsBeforeHomeGzipBytes: gzipOfPaths(FLOOR_DIST, [...scripts]) };
+  });
+
 /** One cold start of the app: the launch screen's paint, the splash's first frame, HOME usable. */
 const appStart = (browser, token) =>
   withPhone(browser, { token }, async ({ page }) => {
@@ -262,12 +293,14 @@ const appStart = (browser, token) =>
 
 /**
  * Start-up of a guest and of a signed-in member, each run beside a cold start
- * of the blank app, so that both sides of a ratio share the machine's moment.
+ * of the blank app and of the floor, so that the sides of a ratio share the
+ * machine's moment.
  */
 async function startUp(browser) {
   const token = await tokenFor(MEMBER);
   const figures = await repeat(async () => {
     const blank = await blankStart(browser);
+    const floor = await floorStart(browser);
     const guest = await appStart(browser);
     const member = await appStart(browser, token);
     return {
@@ -278,6 +311,8 @@ async function startUp(browser) {
       homeUsableMs: guest.homeUsableMs,
       memberHomeUsableMs: member.homeUsableMs,
       jsBeforeHomeGzipBytes: Math.max(guest.jsBeforeHomeGzipBytes, member.jsBeforeHomeGzipBytes),
+      floorHomeUsableMs: floor.homeUsableMs,
+      floorJsBeforeHomeGzipBytes: floor.jsBeforeHomeGzipBytes,
     };
   });
   return {
@@ -285,6 +320,7 @@ async function startUp(browser) {
     firstViewRatio: ratio(figures.firstViewMs, figures.blankFirstViewMs),
     homeUsableRatio: ratio(figures.homeUsableMs, figures.blankFirstPaintMs),
     memberHomeUsableRatio: ratio(figures.memberHomeUsableMs, figures.blankFirstPaintMs),
+    floorHomeUsableRatio: ratio(figures.floorHomeUsableMs, figures.blankFirstPaintMs),
   };
 }
 
@@ -474,7 +510,7 @@ function listVerdict(list) {
 }
 
 function printTable(results) {
-  const { bundle, startUp: start, feed, chat } = results;
+  const { bundle, startUp: start, floor, feed, chat } = results;
   const rows = [
     ['JS raw, all (app / blank)', `${kb(bundle.app.rawBytes)} / ${kb(bundle.blank.rawBytes)}`, `${bundle.rawRatio}x`],
     [
@@ -496,6 +532,9 @@ function printTable(results) {
     ['Blank app first contentful paint', ms(start.blankFirstPaintMs), ''],
     ['HOME usable, guest (/ blank paint)', ms(start.homeUsableMs), `${start.homeUsableRatio}x (target <= 2.5)`],
     ['HOME usable, member (/ blank paint)', ms(start.memberHomeUsableMs), `${start.memberHomeUsableRatio}x`],
+    ['Stack floor: JS gzipped, all (/ blank)', kb(floor.all.gzipBytes), `${floor.gzipRatio}x`],
+    ['Stack floor: JS gzipped before its feed (/ blank)', kb(start.floorJsBeforeHomeGzipBytes), `${floor.beforeHomeGzipRatio}x`],
+    ['Stack floor: feed usable (/ blank paint)', ms(start.floorHomeUsableMs), `${start.floorHomeUsableRatio}x`],
     ...[
       ['Feed', feed],
       ['Chat', chat],
@@ -525,7 +564,10 @@ async function main() {
     return 1;
   }
   await mkdir(TMP, { recursive: true });
-  if (ONLY === '') await ensureBlankBuild();
+  if (ONLY === '') {
+    await ensureBlankBuild();
+    await ensureFloorBuild();
+  }
   await ensureAppBuild();
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -565,7 +607,9 @@ async function chatOnly(browser) {
 async function everything(browser) {
   const app = javascriptOf(APP_DIST);
   const blank = javascriptOf(BLANK_DIST);
-  const blankServer = await serveBlank();
+  const floorAll = javascriptOf(FLOOR_DIST);
+  const blankServer = await serveBuild(BLANK_DIST, BLANK_ORIGIN);
+  const floorServer = await serveBuild(FLOOR_DIST, FLOOR_ORIGIN, ORIGIN);
   try {
     const start = await withBackend([], () => startUp(browser));
     const lists = await listsAtScale(browser);
@@ -583,6 +627,11 @@ async function everything(browser) {
         beforeHomeGzipRatio: ratio(start.jsBeforeHomeGzipBytes, blank.gzipBytes),
       },
       startUp: start,
+      floor: {
+        all: floorAll,
+        gzipRatio: ratio(floorAll.gzipBytes, blank.gzipBytes),
+        beforeHomeGzipRatio: ratio(start.floorJsBeforeHomeGzipBytes, blank.gzipBytes),
+      },
       feed: { rows: lists.feed.map(({ heapBytes, ...figures }) => figures), pollRatio: feed.pollRatio },
       chat: { rows: lists.chat, pollRatio: chat.pollRatio },
       heapAfterScrollBytes: lists.feed.at(-1).heapBytes,
@@ -600,6 +649,7 @@ async function everything(browser) {
     return 0;
   } finally {
     blankServer.close();
+    floorServer.close();
   }
 }
 
