@@ -28,6 +28,14 @@ export const shade = (color: string, alpha: number) =>
     .toString(16)
     .padStart(2, '0')}`;
 
+/**
+ * A soft drop shadow in espresso, the cards' and bars' lift off the cream
+ * ground. React Native draws `boxShadow` on phones as the browser does.
+ */
+export const softShadow = (offsetY: number, blur: number, alpha: number): ViewStyle => ({
+  boxShadow: `0 ${offsetY}px ${blur}px rgba(26,10,0,${alpha})`,
+});
+
 type FontWeight = 'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
 type SerifFace = { fontFamily: string; fontWeight: FontWeight };
 

@@ -10,6 +10,8 @@ export interface Question {
   no: string;
   yes: string;
   yesColor: string;
+  /** "Yes" as a filled button in its colour, where it starts something weighty. */
+  filled?: boolean;
 }
 
 /** A yes-or-no question; closing it any other way than by "yes" answers no. */
@@ -34,9 +36,20 @@ export function QuestionDialog({
           <Button textColor={Palette.greyBrown} onPress={() => onAnswer(false)}>
             {shown?.no}
           </Button>
-          <Button textColor={shown?.yesColor} labelStyle={styles.yes} onPress={() => onAnswer(true)}>
-            {shown?.yes}
-          </Button>
+          {shown?.filled ? (
+            <Button
+              mode="contained"
+              buttonColor={shown.yesColor}
+              textColor={Palette.white}
+              onPress={() => onAnswer(true)}
+            >
+              {shown.yes}
+            </Button>
+          ) : (
+            <Button textColor={shown?.yesColor} labelStyle={styles.yes} onPress={() => onAnswer(true)}>
+              {shown?.yes}
+            </Button>
+          )}
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette, serif, serifFace } from '../../appTheme';
+import { Palette, serif, serifFace, softShadow } from '../../appTheme';
 import { CrossFadeIcon, type IconName } from '../../widgets/CrossFadeIcon';
 import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
@@ -74,10 +74,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bar: {
     backgroundColor: Palette.white,
-    ...Platform.select({
-      web: { boxShadow: '0 -2px 10px rgba(26,10,0,0.08)' },
-      default: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 10, shadowOffset: { width: 0, height: -2 }, elevation: 8 },
-    }),
+    ...softShadow(-2, 10, 0.08),
   },
   iconBox: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 12 },
   label: { ...serif(10), marginTop: 2 },

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { Palette, serif } from '../../../appTheme';
 import type { Competition } from '../../../models/competition';
+import { QuestionDialog, type Question } from '../../../widgets/QuestionDialog';
 import { JUDGE_ORANGE } from '../CompetitionArt';
 
 /** The judge's box: start a session, or stop the running one. */
@@ -62,30 +62,17 @@ export function StopSessionDialog({
   visible: boolean;
   onAnswer: (stop: boolean) => void;
 }) {
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>Stop session?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.dialogText}>This will reset the timer for all participants.</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button textColor={Palette.greyBrown} onPress={() => onAnswer(false)}>
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={Palette.red}
-            textColor={Palette.white}
-            onPress={() => onAnswer(true)}
-          >
-            Stop
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
-  );
+  return <QuestionDialog question={visible ? STOP_QUESTION : null} onAnswer={onAnswer} />;
 }
+
+const STOP_QUESTION: Question = {
+  title: 'Stop session?',
+  text: 'This will reset the timer for all participants.',
+  no: 'Cancel',
+  yes: 'Stop',
+  yesColor: Palette.red,
+  filled: true,
+};
 
 const styles = StyleSheet.create({
   box: {
@@ -110,7 +97,4 @@ const styles = StyleSheet.create({
   starting: { backgroundColor: Palette.fieldFill },
   stop: { backgroundColor: 'rgba(220,53,69,0.08)', borderWidth: 1, borderColor: Palette.red },
   buttonText: serif(15, '700'),
-  dialog: { backgroundColor: Palette.white, borderRadius: 16 },
-  dialogTitle: serif(20, '700', Palette.espresso),
-  dialogText: serif(14, '400', Palette.greyBrown),
 });

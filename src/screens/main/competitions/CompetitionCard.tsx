@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import type { Ticker } from '../../../hooks/useTimers';
 import type { Competition } from '../../../models/competition';
 import { CompetitionFallbackArt } from '../CompetitionArt';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 16,
     backgroundColor: Palette.white,
-    boxShadow: '0 4px 14px rgba(26,10,0,0.08)',
+    ...softShadow(4, 14, 0.08),
   },
   band: {
     height: 170,

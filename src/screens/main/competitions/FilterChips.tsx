@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif, serifFace } from '../../../appTheme';
+import { Palette, serif, serifFace, softShadow } from '../../../appTheme';
 import { STATUS_CHIPS, type StatusChip } from './competitionFilter';
 
 export const FILTER_BAR_HEIGHT = 52;
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     overflow: 'hidden',
   },
-  selectedChip: { borderColor: Palette.espresso, boxShadow: '0 3px 8px rgba(26,10,0,0.25)' },
+  selectedChip: { borderColor: Palette.espresso, ...softShadow(3, 8, 0.25) },
   fill: { flex: 1 },
   label: serif(13),
 });

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
 import type { CertificateFields } from './certificateFields';
 
@@ -53,10 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 14,
     overflow: 'hidden',
-    ...Platform.select({
-      web: { boxShadow: '0 3px 12px rgba(26,10,0,0.08)' },
-      default: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 12, shadowOffset: { width: 0, height: 3 }, elevation: 3 },
-    }),
+    ...softShadow(3, 12, 0.08),
   },
   band: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16, backgroundColor: Palette.darkGreen },
   rosette: {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import { pointsPill, rewardLook, type RewardFields } from './rewardFields';
 
 /** One earned badge, medal or trophy, with its points when it has any. */
@@ -34,10 +34,7 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     backgroundColor: Palette.white,
-    ...Platform.select({
-      web: { boxShadow: '0 2px 10px rgba(26,10,0,0.06)' },
-      default: { shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 10, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
-    }),
+    ...softShadow(2, 10, 0.06),
   },
   iconTile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 3 },

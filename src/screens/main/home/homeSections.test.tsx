@@ -28,6 +28,8 @@ test.each([
 test.each([
   ['Maya Thompson', 'MT'],
   ['  maya  ', 'M'],
+  ['  elena petrova  ', 'EP'],
+  ['Maria de la Cruz', 'MD'],
   ['Ana María López', 'AM'],
   ['Ana  López', 'A'],
   ['', ''],

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import type { NewsItem } from '../../../models/newsItem';
 
 const IMAGE_HEIGHT = 170;
@@ -85,10 +85,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     backgroundColor: Palette.white,
-    ...Platform.select({
-      web: { boxShadow: '0 4px 14px rgba(26,10,0,0.08)' },
-      default: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 14, shadowOffset: { width: 0, height: 4 }, elevation: 3 },
-    }),
+    ...softShadow(4, 14, 0.08),
   },
   clip: { borderRadius: 16, overflow: 'hidden' },
   imageArea: { height: IMAGE_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import { _formatDate, statusColor, type OverviewEntry, type ParticipantEntry } from './entries';
 import { ParticipantRow } from './ParticipantRow';
 
@@ -128,16 +128,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 14,
     overflow: 'hidden',
-    ...Platform.select({
-      web: { boxShadow: '0 3px 12px rgba(26,10,0,0.08)' },
-      default: {
-        shadowColor: '#000',
-        shadowOpacity: 0.08,
-        shadowRadius: 12,
-        shadowOffset: { width: 0, height: 3 },
-        elevation: 3,
-      },
-    }),
+    ...softShadow(3, 12, 0.08),
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   bar: { width: 4, alignSelf: 'stretch', borderRadius: 2 },

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import type { ReviewObjective } from './responses';
 
 /** One objective with the participant's answer, its points and, for a multiple-choice question, its mark. */
@@ -51,16 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 14,
     gap: 10,
-    ...Platform.select({
-      web: { boxShadow: '0 2px 10px rgba(26,10,0,0.06)' },
-      default: {
-        shadowColor: '#000',
-        shadowOpacity: 0.06,
-        shadowRadius: 10,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 2,
-      },
-    }),
+    ...softShadow(2, 10, 0.06),
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   badge: {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, serif } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import { FilledButton } from '../../../widgets/FilledButton';
 import { remainingTime, stopTime, type ReviewSection, type ReviewSubsection } from './responses';
 import { ReviewField } from './ReviewField';
@@ -133,16 +133,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 14,
     overflow: 'hidden',
-    ...Platform.select({
-      web: { boxShadow: '0 2px 10px rgba(26,10,0,0.06)' },
-      default: {
-        shadowColor: '#000',
-        shadowOpacity: 0.06,
-        shadowRadius: 10,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 2,
-      },
-    }),
+    ...softShadow(2, 10, 0.06),
   },
   strip: {
     flexDirection: 'row',

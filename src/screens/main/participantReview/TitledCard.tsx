@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { serif, Palette } from '../../../appTheme';
+import { Palette, serif, softShadow } from '../../../appTheme';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
 
 /** A white card whose first row is its icon and title in the card's colour. */
@@ -34,16 +34,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 16,
     gap: 12,
-    ...Platform.select({
-      web: { boxShadow: '0 2px 10px rgba(26,10,0,0.06)' },
-      default: {
-        shadowColor: '#000',
-        shadowOpacity: 0.06,
-        shadowRadius: 10,
-        shadowOffset: { width: 0, height: 2 },
-        elevation: 2,
-      },
-    }),
+    ...softShadow(2, 10, 0.06),
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { ...serif(12, '700'), letterSpacing: 1.2 },

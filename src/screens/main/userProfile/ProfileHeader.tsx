@@ -5,8 +5,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette, shade } from '../../../appTheme';
 import { CollapsingHeader, TOOLBAR_HEIGHT } from '../../../widgets/CollapsingHeader';
 import { VerificationBadge } from '../../../widgets/VerificationBadge';
+import { initialsOf } from '../feed/UserAvatar';
 import { Picture } from './Picture';
-import { initials, roleStyle } from './profileFields';
+import { roleStyle } from './profileFields';
 
 export const HEADER_HEIGHT = 220;
 const AVATAR = 72;
@@ -14,7 +15,7 @@ const AVATAR = 72;
 function InitialsAvatar({ name }: { name: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.initials]}>
-      <Text style={styles.initialsText}>{initials(name)}</Text>
+      <Text style={styles.initialsText}>{initialsOf(name)}</Text>
     </View>
   );
 }

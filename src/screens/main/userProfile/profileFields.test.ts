@@ -3,7 +3,6 @@ import {
   coverUrl,
   formatDate,
   headerBadge,
-  initials,
   medalFor,
   photoUrl,
   rawInt,
@@ -99,17 +98,6 @@ test.each([
   [null, 'GENERAL USER', '#8A7B6E'],
 ])('the role %p shows %s', (role, label, color) => {
   expect(roleStyle(role)).toEqual({ label, color });
-});
-
-test.each([
-  ['Samuel Mensah', 'SM'],
-  ['  elena petrova  ', 'EP'],
-  ['Ana  Lima', 'A'],
-  ['Kenji', 'K'],
-  ['Maria de la Cruz', 'MD'],
-  ['', ''],
-])('the initials of %p are %p', (name, letters) => {
-  expect(initials(name)).toBe(letters);
 });
 
 test.each([

@@ -75,17 +75,6 @@ export function roleStyle(role: string | null | undefined): { label: string; col
   return Object.prototype.hasOwnProperty.call(ROLES, key) ? ROLES[key] : GENERAL_USER;
 }
 
-/** Up to two letters: the first of each of the first two pieces between single blanks. */
-export function initials(name: string): string {
-  return name
-    .trim()
-    .split(' ')
-    .slice(0, 2)
-    .map((piece) => piece.charAt(0))
-    .join('')
-    .toUpperCase();
-}
-
 /** Day/month/year without leading zeros, on the clock the text was written in; other texts as they are. */
 export function formatDate(text: string | null): string {
   if (text === null) return '';
