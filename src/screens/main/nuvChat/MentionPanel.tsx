@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
-import { AuthImage } from '../../../widgets/AuthImage';
+import { MemberAvatar } from './MemberAvatar';
 import type { MemberItem } from './mentions';
 
 /** The members matching the mention being typed; a tap puts the name into the field. */
@@ -22,13 +22,7 @@ export function MentionPanel({
             style={styles.row}
             accessibilityRole="button"
           >
-            <View style={styles.avatar}>
-              {member.photoUrl !== null ? (
-                <AuthImage url={member.photoUrl} width={32} height={32} />
-              ) : (
-                <Text style={styles.letter}>{member.name.charAt(0).toUpperCase()}</Text>
-              )}
-            </View>
+            <MemberAvatar name={member.name} photoUrl={member.photoUrl} />
             <Text style={styles.name}>{member.name}</Text>
           </Pressable>
         ))}
@@ -45,15 +39,5 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.border,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 6 },
-  avatar: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: Palette.darkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: serif(13, '700', Palette.white),
   name: serif(14, '400', Palette.espresso),
 });

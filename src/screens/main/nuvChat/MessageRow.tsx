@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, serif, shade } from '../../../appTheme';
 import type { ChatMessage } from '../../../models/chatMessage';
-import { AuthImage } from '../../../widgets/AuthImage';
 import { isPictureMessage } from '../chat/attachments';
 import { FileCard } from '../chat/FileCard';
 import { MessagePicture } from '../chat/MessagePicture';
 import { BubbleFrame, BubbleQuote } from '../chat/BubbleFrame';
 import { BubbleText } from '../chat/BubbleText';
 import { SwipeToReply } from '../chat/SwipeToReply';
+import { MemberAvatar } from './MemberAvatar';
 import { nameColor } from './nameColor';
 
 /** Who is reading, to tell their own messages from the others'. */
@@ -28,20 +28,8 @@ export function isOwnMessage(message: ChatMessage, reader: Reader): boolean {
   return message.userName === reader.name;
 }
 
-export function avatarLetter(message: ChatMessage): string {
-  return message.userName === '' ? 'U' : message.userName.charAt(0).toUpperCase();
-}
-
 function Avatar({ message, onPress }: { message: ChatMessage; onPress?: () => void }) {
-  const circle = (
-    <View style={styles.avatar}>
-      {message.photoUrl ? (
-        <AuthImage url={message.photoUrl} width={32} height={32} />
-      ) : (
-        <Text style={styles.avatarLetter}>{avatarLetter(message)}</Text>
-      )}
-    </View>
-  );
+  const circle = <MemberAvatar name={message.userName} photoUrl={message.photoUrl} />;
   if (!onPress) return circle;
   return (
     <Pressable
@@ -135,16 +123,6 @@ const styles = StyleSheet.create({
   otherRow: { justifyContent: 'flex-start' },
   column: { flexShrink: 1, alignItems: 'flex-start' },
   sender: { ...serif(11, '700'), marginBottom: 2, marginLeft: 4 },
-  avatar: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: Palette.darkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarLetter: serif(13, '700', Palette.white),
   clipped: { overflow: 'hidden' },
   content: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6 },
   announcementTime: serif(10, '400', Palette.greyBrown),

@@ -1,6 +1,7 @@
 import { ChatMessage } from '../../../models/chatMessage';
 import { matchingMembers, membersOf, mentionQuery, withMention } from './mentions';
-import { avatarLetter, isOwnMessage } from './MessageRow';
+import { firstLetterOf } from '../chat/LetterAvatar';
+import { isOwnMessage } from './MessageRow';
 import { nameColor, nameHash } from './nameColor';
 import { badgeText, unreadCountOf } from './NuvChatScreen';
 
@@ -78,7 +79,7 @@ describe('rows', () => {
     ['maya', 'M'],
     ['Élodie', 'É'],
   ])('the initial of %j is %s', (userName, letter) => {
-    expect(avatarLetter(message({ userName }))).toBe(letter);
+    expect(firstLetterOf(userName)).toBe(letter);
   });
 
   test('name colours come from a 32-bit hash that is the same everywhere', () => {

@@ -1,40 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette, serif } from '../../../appTheme';
 import type { ChatMessage } from '../../../models/chatMessage';
-import { AuthImage } from '../../../widgets/AuthImage';
 import { isPictureMessage } from '../chat/attachments';
 import { FileCard } from '../chat/FileCard';
+import { LetterAvatar } from '../chat/LetterAvatar';
 import { MessagePicture } from '../chat/MessagePicture';
 import { BubbleFrame, BubbleQuote } from '../chat/BubbleFrame';
 import { BubbleText } from '../chat/BubbleText';
 import { SwipeToReply } from '../chat/SwipeToReply';
 
-/** A round picture, or a letter on a colour when there is none. */
-export function SmallAvatar({
-  photoUrl,
-  name,
-  colour,
-  size = 28,
-}: {
-  photoUrl: string | null;
-  name: string;
-  colour: string;
-  size?: number;
-}) {
-  return (
-    <View
-      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2, backgroundColor: colour }]}
-    >
-      {photoUrl ? (
-        <AuthImage url={photoUrl} width={size} height={size} />
-      ) : (
-        <Text style={styles.avatarLetter}>{name.charAt(0).toUpperCase()}</Text>
-      )}
-    </View>
-  );
-}
+const AVATAR = 28;
 
 export interface DmPeople {
   other: { name: string; photoUrl: string | null };
@@ -73,18 +50,22 @@ export const DmBubble = memo(function DmBubble({
         {own ? (
           <>
             {bubble}
-            <SmallAvatar
+            <LetterAvatar
               photoUrl={people.me.photoUrl ?? message.photoUrl}
               name={people.me.name ?? message.userName}
-              colour={Palette.espresso}
+              size={AVATAR}
+              ground={Palette.espresso}
+              letter={styles.avatarLetter}
             />
           </>
         ) : (
           <>
-            <SmallAvatar
+            <LetterAvatar
               photoUrl={people.other.photoUrl}
               name={people.other.name}
-              colour={Palette.darkGreen}
+              size={AVATAR}
+              ground={Palette.darkGreen}
+              letter={styles.avatarLetter}
             />
             {bubble}
           </>
@@ -98,7 +79,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginBottom: 6, paddingHorizontal: 10 },
   ownRow: { justifyContent: 'flex-end', paddingLeft: 16 },
   otherRow: { justifyContent: 'flex-start' },
-  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   avatarLetter: serif(12, '700', Palette.white),
   padded: { padding: 10 },
   quote: { backgroundColor: 'rgba(158,158,158,0.15)', marginBottom: 6 },

@@ -12,10 +12,10 @@ import { useAppNavigation, type NuvDmChatParams } from '../../../navigation/type
 import { useListener } from '../../../providers/changeNotifier';
 import { useAuth } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
-import { AuthImage } from '../../../widgets/AuthImage';
 import { useSnackbar } from '../../../widgets/useSnackbar';
 import { ChatComposer } from '../chat/ChatComposer';
 import { ChatList } from '../chat/ChatList';
+import { LetterAvatar } from '../chat/LetterAvatar';
 import { OPEN_FILE_FAILED } from '../chat/FileCard';
 import { ReplyBar } from '../chat/ReplyBar';
 import { useChatComposer, type ChatBackend } from '../chat/useChatComposer';
@@ -97,13 +97,13 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
       <Appbar.Header style={styles.bar} elevated={false} statusBarHeight={0}>
         <Appbar.BackAction color={Palette.espresso} onPress={navigation.goBack} accessibilityLabel="Back" />
         <View style={styles.titleRow}>
-          <View style={styles.avatar}>
-            {photoUrl ? (
-              <AuthImage url={photoUrl} width={36} height={36} />
-            ) : (
-              <Text style={styles.avatarLetter}>{name.charAt(0).toUpperCase()}</Text>
-            )}
-          </View>
+          <LetterAvatar
+            name={name}
+            photoUrl={photoUrl}
+            size={36}
+            ground={shade(Palette.espresso, 0.1)}
+            letter={styles.avatarLetter}
+          />
           <View style={styles.titleTexts}>
             <Text style={styles.title} numberOfLines={1}>
               {name}
@@ -146,15 +146,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.cream },
   bar: { backgroundColor: Palette.cream },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: shade(Palette.espresso, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarLetter: serif(15, '700', Palette.espresso),
   titleTexts: { flexShrink: 1 },
   title: serif(16, '700'),

@@ -10,8 +10,8 @@ import { useTicker } from '../../../hooks/useTimers';
 import { useAppNavigation } from '../../../navigation/types';
 import { useListener } from '../../../providers/changeNotifier';
 import { ApiService } from '../../../services/apiService';
-import { AuthImage } from '../../../widgets/AuthImage';
 import { RefreshControl } from '../../../widgets/RefreshControl';
+import { LetterAvatar } from '../chat/LetterAvatar';
 import { conversationsOf, type Conversation } from './conversation';
 
 const RELOAD_MS = 5000;
@@ -106,15 +106,13 @@ function ConversationTile({ row, onPress }: { row: Conversation; onPress: () => 
       testID={`dm-row-${row.userId}`}
     >
       <View>
-        <View style={styles.avatar}>
-          {row.photoUrl !== null ? (
-            <AuthImage url={row.photoUrl} width={52} height={52} fit="cover" />
-          ) : (
-            <Text style={styles.avatarLetter}>
-              {row.name === '' ? 'U' : row.name.charAt(0).toUpperCase()}
-            </Text>
-          )}
-        </View>
+        <LetterAvatar
+          name={row.name}
+          photoUrl={row.photoUrl}
+          size={52}
+          ground={lightGreen}
+          letter={styles.avatarLetter}
+        />
         {unread && (
           <View style={styles.badge} testID="unread-badge">
             <Text style={styles.badgeText}>{unreadBadgeText(row.unread)}</Text>
@@ -155,15 +153,6 @@ const styles = StyleSheet.create({
   emptyTitle: serif(18, '700'),
   emptyText: { ...serif(13, '400', Palette.greyBrown), textAlign: 'center', lineHeight: 19 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    overflow: 'hidden',
-    backgroundColor: lightGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   avatarLetter: serif(20, '700', Palette.darkGreen),
   badge: {
     position: 'absolute',
