@@ -120,3 +120,32 @@ test('an exporter picks Gold from the built-in tiers and sees the active box', a
     await screenshot(page, 'profile-sponsor-active');
   });
 });
+
+test('with more tiers than the sheet can hold, the list scrolls under a button that stays in view', async () => {
+  const tiers = Array.from({ length: 9 }, (_, index) => ({
+    id: index + 1,
+    name: `Tier ${index + 1}`,
+    price: 500 * (index + 1),
+    description: 'Logo on the event banners, a booth at the finals and a mention in every newsletter.',
+  }));
+  await withPhone(newPhone, 'exporter@orva.test', async (page) => {
+    await fault({ method: 'GET', path: '/api/sponsors', status: 200, body: { data: tiers } });
+    await openProfileTab(page, 'Lucía Hernández');
+    const section = page.getByTestId('sponsor-section');
+    await button(section, 'Apply for Sponsorship').click();
+    const sheetView = sheet(page);
+    const apply = button(sheetView, 'Apply for Sponsorship');
+    const inView = async () => {
+      const box = await apply.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize().height;
+    };
+    await sheetView.getByRole('radio', { name: 'Tier 1', exact: true }).waitFor();
+    assert.equal(await inView(), true, 'the button is in view before any scrolling');
+    await sheetView.getByRole('radio', { name: 'Tier 9', exact: true }).click();
+    assert.equal(await inView(), true, 'and after scrolling to the last tier');
+    await screenshot(page, 'profile-sponsor-many-tiers');
+    await apply.click();
+    await text(page, 'Sponsorship application submitted!').waitFor();
+    assert.deepEqual(await sentBodies('POST', '/api/sponsors/apply'), [{ tier_id: 9, tier: 'Tier 9' }]);
+  });
+});

@@ -30,7 +30,7 @@ function BulletPoints({ texts }: { texts: string[] }) {
   return (
     <View style={styles.bullets}>
       {texts.map((text) => (
-        <Text key={text} style={styles.bullet}>{`•  ${text}`}</Text>
+        <Text key={text} style={styles.bullet}>{`• ${text}`}</Text>
       ))}
     </View>
   );

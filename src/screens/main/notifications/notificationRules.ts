@@ -24,7 +24,7 @@ export const unreadCount = (list: AppNotification[]) => list.filter((item) => !i
 export const unreadText = (count: number) => `${count} unread notification${count === 1 ? '' : 's'}`;
 
 const STYLES: Record<string, { icon: IconName; color: string }> = {
-  urgent: { icon: 'alert-rhombus-outline', color: '#DC3545' },
+  urgent: { icon: 'alert-outline', color: '#DC3545' },
   competition: { icon: 'trophy-outline', color: '#1E3A2F' },
   job: { icon: 'briefcase-outline', color: '#E8A020' },
 };

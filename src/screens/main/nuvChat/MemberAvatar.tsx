@@ -2,9 +2,24 @@ import { Palette, serif } from '../../../appTheme';
 import { LetterAvatar } from '../chat/LetterAvatar';
 
 /** A member's small avatar in the group chat: beside their messages and in the mention list. */
-export function MemberAvatar({ name, photoUrl }: { name: string; photoUrl: string | null | undefined }) {
+export function MemberAvatar({
+  name,
+  unnamed,
+  photoUrl,
+}: {
+  name: string;
+  unnamed?: string;
+  photoUrl: string | null;
+}) {
   return (
-    <LetterAvatar name={name} photoUrl={photoUrl} size={32} ground={Palette.darkGreen} letter={LETTER} />
+    <LetterAvatar
+      name={name}
+      unnamed={unnamed}
+      photoUrl={photoUrl}
+      size={32}
+      ground={Palette.darkGreen}
+      letter={LETTER}
+    />
   );
 }
 

@@ -29,7 +29,7 @@ export function isOwnMessage(message: ChatMessage, reader: Reader): boolean {
 }
 
 function Avatar({ message, onPress }: { message: ChatMessage; onPress?: () => void }) {
-  const circle = <MemberAvatar name={message.userName} photoUrl={message.photoUrl} />;
+  const circle = <MemberAvatar name={message.userName} unnamed="U" photoUrl={message.photoUrl || null} />;
   if (!onPress) return circle;
   return (
     <Pressable

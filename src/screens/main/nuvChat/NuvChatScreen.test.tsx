@@ -249,6 +249,13 @@ describe('mentions', () => {
     await type('Hi @zz');
     expect(screen.queryByTestId('mention-panel')).toBeNull();
   });
+
+  test('a member without a name is listed with a circle and no letter', async () => {
+    api.getNuvMembers.mockResolvedValue({ data: [{ id: 4 }, { id: 2, name: 'Daniel Okafor' }] });
+    await openChat();
+    await type('@');
+    expect(screen.getByTestId('mention-panel')).toHaveTextContent('DDaniel Okafor', { exact: true });
+  });
 });
 
 describe('attachments', () => {

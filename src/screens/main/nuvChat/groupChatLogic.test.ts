@@ -79,7 +79,7 @@ describe('rows', () => {
     ['maya', 'M'],
     ['Élodie', 'É'],
   ])('the initial of %j is %s', (userName, letter) => {
-    expect(firstLetterOf(userName)).toBe(letter);
+    expect(firstLetterOf(userName, 'U')).toBe(letter);
   });
 
   test('name colours come from a 32-bit hash that is the same everywhere', () => {

@@ -51,7 +51,7 @@ export const DmBubble = memo(function DmBubble({
           <>
             {bubble}
             <LetterAvatar
-              photoUrl={people.me.photoUrl ?? message.photoUrl}
+              photoUrl={(people.me.photoUrl ?? message.photoUrl) || null}
               name={people.me.name ?? message.userName}
               size={AVATAR}
               ground={Palette.espresso}
@@ -61,7 +61,7 @@ export const DmBubble = memo(function DmBubble({
         ) : (
           <>
             <LetterAvatar
-              photoUrl={people.other.photoUrl}
+              photoUrl={people.other.photoUrl || null}
               name={people.other.name}
               size={AVATAR}
               ground={Palette.darkGreen}

@@ -99,7 +99,7 @@ export function NuvDmChatScreen({ userId, name, photoUrl = null }: NuvDmChatPara
         <View style={styles.titleRow}>
           <LetterAvatar
             name={name}
-            photoUrl={photoUrl}
+            photoUrl={photoUrl || null}
             size={36}
             ground={shade(Palette.espresso, 0.1)}
             letter={styles.avatarLetter}

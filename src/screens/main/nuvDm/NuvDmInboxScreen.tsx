@@ -108,6 +108,7 @@ function ConversationTile({ row, onPress }: { row: Conversation; onPress: () => 
       <View>
         <LetterAvatar
           name={row.name}
+          unnamed="U"
           photoUrl={row.photoUrl}
           size={52}
           ground={lightGreen}

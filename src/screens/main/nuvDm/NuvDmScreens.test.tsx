@@ -77,6 +77,15 @@ describe('the inbox', () => {
     await fireEvent.press(screen.getByTestId('dm-row-2'));
     expect(screen.getByText('page:NuvDmChat')).toBeTruthy();
   });
+
+  test.each([
+    ['an empty photo address takes the picture path', { photoUrl: '' }, /Empty URL9\+Daniel/],
+    ['an empty name shows "U"', { user_name: '' }, /^U9\+/],
+  ])('%s', async (_, fields, avatar) => {
+    api.getDmInbox.mockResolvedValue({ data: [{ ...daniel, ...fields }] });
+    await show(NuvDmInboxScreen);
+    expect(screen.getByTestId('dm-row-2')).toHaveTextContent(avatar);
+  });
 });
 
 describe('a conversation', () => {
@@ -102,6 +111,14 @@ describe('a conversation', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(screen.getByText('Bye')).toBeTruthy();
+  });
+
+  test("with an empty name, the other member's avatars have no letter", async () => {
+    api.getDmMessages.mockResolvedValue({ data: [entry(1, 'Hi', false), entry(2, 'Hello', true)] });
+    await show(() => <NuvDmChatScreen userId={2} name="" />);
+    expect(screen.getByTestId('other-bubble')).toBeTruthy();
+    // Only the signed-in member's own avatar carries a letter.
+    expect(screen.getAllByText(/^[A-Z]$/).map((letter) => letter.props.children)).toEqual(['M']);
   });
 
   test('an empty conversation invites the first message; a refused send keeps the text', async () => {

@@ -62,7 +62,7 @@ export function GuestPage({ onSignIn, onRegister }: { onSignIn: () => void; onRe
           </Text>
           <MaterialCommunityIcons name="arrow-right" size={18} color={Palette.espresso} />
         </Pressable>
-        <Text style={styles.footer}>TAMO COMPETITIONS • SPECIALTY COFFEE WORLD</Text>
+        <Text style={styles.footer}>TAMO COMPETITIONS  •  SPECIALTY COFFEE WORLD</Text>
       </ScrollView>
     </LinearGradient>
   );

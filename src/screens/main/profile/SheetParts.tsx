@@ -11,12 +11,15 @@ export function SheetFrame({
   onClose,
   background = Palette.cream,
   children,
+  footer,
   overlay,
 }: {
   title?: string;
   onClose?: () => void;
   background?: string;
   children: ReactNode;
+  /** Kept at the sheet's bottom below the scrolling content (its main button). */
+  footer?: ReactNode;
   /** The sheet's own snack bar, over its content. */
   overlay?: ReactNode;
 }) {
@@ -29,9 +32,13 @@ export function SheetFrame({
           {onClose && <IconButton icon="close" size={22} onPress={onClose} accessibilityLabel="Close" />}
         </View>
       )}
-      <SheetScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <SheetScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, footer !== undefined && styles.contentAboveFooter]}
+      >
         {children}
       </SheetScrollView>
+      {footer !== undefined && <View style={styles.footer}>{footer}</View>}
       {overlay}
     </View>
   );
@@ -91,6 +98,8 @@ const styles = StyleSheet.create({
   },
   title: serif(19, '700'),
   content: { paddingHorizontal: 20, paddingBottom: 28, gap: 14 },
+  contentAboveFooter: { paddingBottom: 14 },
+  footer: { paddingHorizontal: 20, paddingBottom: 28 },
   fieldGroup: { gap: 6 },
   input: {
     ...serif(15),

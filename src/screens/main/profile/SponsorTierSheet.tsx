@@ -18,8 +18,25 @@ export function SponsorTierSheet({
 }) {
   const [_selectedId, setSelectedId] = useState<number | null>(null);
   const chosen = _selectedId !== null;
+  const apply = (
+    <Button
+      mode="contained"
+      disabled={!chosen}
+      onPress={() => {
+        if (_selectedId === null) return;
+        const { tier_id, tier } = application(tiers, _selectedId);
+        onApply(tier_id, tier);
+      }}
+      buttonColor={chosen ? Palette.darkGreen : Palette.border}
+      textColor={Palette.white}
+      style={styles.button}
+      labelStyle={styles.buttonLabel}
+    >
+      Apply for Sponsorship
+    </Button>
+  );
   return (
-    <SheetFrame background={Palette.white}>
+    <SheetFrame background={Palette.white} footer={apply}>
       <View>
         <Text style={styles.title}>Choose a Sponsorship Tier</Text>
         <Text style={styles.line}>Select the package that best fits your goals.</Text>
@@ -55,21 +72,6 @@ export function SponsorTierSheet({
           </Pressable>
         );
       })}
-      <Button
-        mode="contained"
-        disabled={!chosen}
-        onPress={() => {
-          if (_selectedId === null) return;
-          const { tier_id, tier } = application(tiers, _selectedId);
-          onApply(tier_id, tier);
-        }}
-        buttonColor={chosen ? Palette.darkGreen : Palette.border}
-        textColor={Palette.white}
-        style={styles.button}
-        labelStyle={styles.buttonLabel}
-      >
-        Apply for Sponsorship
-      </Button>
     </SheetFrame>
   );
 }
@@ -86,6 +88,6 @@ const styles = StyleSheet.create({
   name: serif(15, '700'),
   price: serif(14, '700'),
   description: { ...serif(12, '400', Palette.greyBrown), marginTop: 3 },
-  button: { borderRadius: 12, marginTop: 4 },
+  button: { borderRadius: 12 },
   buttonLabel: { ...serif(14, '700', Palette.white), marginVertical: 12 },
 });
