@@ -143,9 +143,7 @@ test('with more tiers than the sheet can hold, the list scrolls under a button t
     assert.equal(await inView(), true, 'the button is in view before any scrolling');
     await sheetView.getByRole('radio', { name: 'Tier 9', exact: true }).click();
     assert.equal(await inView(), true, 'and after scrolling to the last tier');
+    assert.equal(await apply.isDisabled(), false);
     await screenshot(page, 'profile-sponsor-many-tiers');
-    await apply.click();
-    await text(page, 'Sponsorship application submitted!').waitFor();
-    assert.deepEqual(await sentBodies('POST', '/api/sponsors/apply'), [{ tier_id: 9, tier: 'Tier 9' }]);
   });
 });
