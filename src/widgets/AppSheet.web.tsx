@@ -1,6 +1,7 @@
 import {
   lazy,
   Suspense,
+  useCallback,
   useId,
   useLayoutEffect,
   useState,
@@ -9,7 +10,11 @@ import {
 } from 'react';
 import { FlatList, ScrollView, TextInput } from 'react-native';
 
-import { deferredParts, loadDeferred } from '../deferredPart';
+import { Palette } from '../appTheme';
+import { DeferredBoundary, deferredParts, loadDeferred } from '../deferredPart';
+import { useOnStart } from '../hooks/useOnStart';
+import { useAppSnackbar } from './AppSnackbar';
+import { CONNECTION_MESSAGE } from './UnavailableView';
 import type * as SheetLibrary from './appSheet/AppSheetView';
 
 export type { AppSheetProps, SheetHeights } from './appSheet/AppSheetView';
@@ -37,29 +42,62 @@ function subscribe(listener: () => void) {
 }
 const currentVersion = () => version;
 
-const HostedSheets = lazy(async () => {
-  const { SheetHost: Provider, AppSheet: Sheet } = await loadLibrary();
-  function Hosted() {
-    useSyncExternalStore(subscribe, currentVersion);
-    return (
-      <Provider>
-        {[...opened].map(([id, props]) => (
-          <Sheet key={id} {...props} />
-        ))}
-      </Provider>
-    );
-  }
-  return { default: Hosted };
-});
+const hostedSheets = () =>
+  lazy(async () => {
+    const { SheetHost: Provider, AppSheet: Sheet } = await loadLibrary();
+    function Hosted() {
+      useSyncExternalStore(subscribe, currentVersion);
+      return (
+        <Provider>
+          {[...opened].map(([id, props]) => (
+            <Sheet key={id} {...props} />
+          ))}
+        </Provider>
+      );
+    }
+    return { default: Hosted };
+  });
+
+const anyVisible = () => [...opened.values()].some((props) => props.visible);
+
+// After a failed fetch the sheets asked for are closed; the first sheet
+// opened after that fetches again. React keeps a lazy component's failure
+// for good, so each try has its own.
+type Try = {
+  attempt: number;
+  Hosted: ReturnType<typeof hostedSheets>;
+  stage: 'trying' | 'closing' | 'closed';
+};
 
 function SheetOutlet() {
   const anyOpened = useSyncExternalStore(subscribe, () => opened.size > 0 || loadedLibrary() !== null);
+  const visible = useSyncExternalStore(subscribe, anyVisible);
+  const [tried, setTried] = useState<Try>(() => ({ attempt: 0, Hosted: hostedSheets(), stage: 'trying' }));
+  if (tried.stage === 'closing' && !visible) setTried({ ...tried, stage: 'closed' });
+  if (tried.stage === 'closed' && visible) {
+    setTried({ attempt: tried.attempt + 1, Hosted: hostedSheets(), stage: 'trying' });
+  }
+  const failed = useCallback(() => setTried((last) => ({ ...last, stage: 'closing' })), []);
   if (!anyOpened) return null;
   return (
-    <Suspense fallback={null}>
-      <HostedSheets />
-    </Suspense>
+    <DeferredBoundary key={tried.attempt} failed={() => <SheetsUnavailable onFailed={failed} />}>
+      <Suspense fallback={null}>
+        <tried.Hosted />
+      </Suspense>
+    </DeferredBoundary>
   );
+}
+
+/** The sheet library could not be fetched: the sheets asked for say why and count as closed by the user. */
+function SheetsUnavailable({ onFailed }: { onFailed: () => void }) {
+  const notify = useAppSnackbar();
+  useOnStart(() => {
+    onFailed();
+    if (!anyVisible()) return;
+    notify({ text: CONNECTION_MESSAGE, color: Palette.red });
+    for (const props of [...opened.values()]) if (props.visible) props.onDismiss();
+  });
+  return null;
 }
 
 /** Mounted once above the navigation stack: every sheet is drawn here, above all pages. */
