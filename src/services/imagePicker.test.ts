@@ -62,3 +62,12 @@ describe('the camera', () => {
     expect(camera).not.toHaveBeenCalled();
   });
 });
+
+test('a picker that fails gives nothing, as a cancel does', async () => {
+  library.mockRejectedValue(new Error('No gallery app'));
+  camera.mockRejectedValue(new Error('No camera app'));
+  expect(await pickGalleryImages()).toEqual([]);
+  expect(await takeCameraPhoto()).toBeNull();
+  cameraPermission.mockRejectedValue(new Error('Permission service down'));
+  expect(await takeCameraPhoto()).toBeNull();
+});

@@ -55,6 +55,20 @@ describe('a like', () => {
     await toggleLike(one, store);
     expect({ likesCount: one.likesCount, isLiked: one.isLiked }).toEqual(before);
   });
+
+  test('two quick taps that both fail leave the post as it was', async () => {
+    const refusals: Array<() => void> = [];
+    const refuseLater = () =>
+      new Promise<never>((_resolve, reject) => refusals.push(() => reject(new ApiException('Offline'))));
+    api.likePost.mockImplementation(refuseLater);
+    api.unlikePost.mockImplementation(refuseLater);
+    const { store, one } = shown({ likes_count: 5, is_liked: false });
+    const taps = [toggleLike(one, store), toggleLike(one, store)];
+    expect(one).toMatchObject({ likesCount: 5, isLiked: false });
+    refusals.forEach((refuse) => refuse());
+    await Promise.all(taps);
+    expect(one).toMatchObject({ likesCount: 5, isLiked: false });
+  });
 });
 
 describe('sharing', () => {

@@ -6,13 +6,17 @@ import { ApiService } from '../../../services/apiService';
 import { postStore, type PostStore } from './postStore';
 
 /**
- * Flips the like at once and sends it; a failure puts back exactly the count
- * and flag from before the tap, without a word. An unlike never goes below 0.
+ * Flips the like at once and sends it; a failure takes back that tap's own
+ * change, without a word. An unlike never goes below 0. Taking back the change
+ * rather than restoring what was there before the tap keeps two quick taps
+ * that both fail from leaving a like that was never sent.
  */
 export async function toggleLike(post: SocialPost, store: PostStore = postStore): Promise<void> {
-  const before = { likesCount: post.likesCount, isLiked: post.isLiked };
+  let added = 0;
   store.change(post, (shown) => {
-    shown.likesCount = shown.isLiked ? Math.max(0, shown.likesCount - 1) : shown.likesCount + 1;
+    const count = shown.isLiked ? Math.max(0, shown.likesCount - 1) : shown.likesCount + 1;
+    added = count - shown.likesCount;
+    shown.likesCount = count;
     shown.isLiked = !shown.isLiked;
   });
   try {
@@ -20,8 +24,8 @@ export async function toggleLike(post: SocialPost, store: PostStore = postStore)
     else await ApiService.unlikePost(post.id);
   } catch {
     store.change(post, (shown) => {
-      shown.likesCount = before.likesCount;
-      shown.isLiked = before.isLiked;
+      shown.likesCount -= added;
+      shown.isLiked = !shown.isLiked;
     });
   }
 }

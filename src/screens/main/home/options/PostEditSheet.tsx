@@ -13,7 +13,7 @@ import type { PickedFile } from '../../../../services/pickedFile';
 import { AppSheet, SheetScrollView, SheetTextInput } from '../../../../widgets/AppSheet';
 import { useSnackbar } from '../../../../widgets/useSnackbar';
 import { sendEdit } from './feedEdits';
-import { pickPostImages, type PictureSource } from './pickPostImages';
+import { pickPictures, type PictureSource } from '../../../../services/imagePicker';
 
 const MAX_SHARE = 0.85;
 const THUMB = 80;
@@ -111,7 +111,7 @@ export function PostEditSheet({
   const snackbar = useSnackbar();
 
   const pickImages = async (source: PictureSource) => {
-    const files = await pickPostImages(source);
+    const files = await pickPictures(source);
     if (files.length > 0 && stillShown()) setAdded((current) => [...current, ...files]);
   };
 
