@@ -135,9 +135,15 @@ test('with more tiers than the sheet can hold, the list scrolls under a button t
     await button(section, 'Apply for Sponsorship').click();
     const sheetView = sheet(page);
     const apply = button(sheetView, 'Apply for Sponsorship');
+    // Measured once the sheet has come to rest.
     const inView = async () => {
-      const box = await apply.boundingBox();
-      return box !== null && box.y >= 0 && box.y + box.height <= page.viewportSize().height;
+      let box = null;
+      for (let last = undefined; ; last = box?.y) {
+        box = await apply.boundingBox();
+        if (box !== null && box.y === last) break;
+        await page.waitForTimeout(100);
+      }
+      return box.y >= 0 && box.y + box.height <= page.viewportSize().height;
     };
     await sheetView.getByRole('radio', { name: 'Tier 1', exact: true }).waitFor();
     assert.equal(await inView(), true, 'the button is in view before any scrolling');
