@@ -10,6 +10,7 @@ import {
 } from '../../../deferredSheets';
 import { Palette } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
+import { useSheetOpening } from '../../../hooks/useSheetOpening';
 import { useStillShown } from '../../../hooks/useStillShown';
 import type { NewsItem } from '../../../models/newsItem';
 import type { SocialPost } from '../../../models/socialPost';
@@ -55,7 +56,7 @@ export function HomeScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [signInOpen, setSignInOpen] = useState(false);
   const [createPostOpen, setCreatePostOpen] = useState(false);
-  const [applicationOpen, setApplicationOpen] = useState(false);
+  const application = useSheetOpening();
   const [commentsFor, setCommentsFor] = useState<SocialPost | null>(null);
   const [repostOf, setRepostOf] = useState<SocialPost | null>(null);
   const auth = useAuthReader();
@@ -103,9 +104,17 @@ export function HomeScreen({
     if (_requireAuth()) setCreatePostOpen(true);
   }, [_requireAuth]);
 
-  const _joinNuvFromHome = () => setApplicationOpen(true);
+  const _joinNuvFromHome = application.show;
+  // A refusal is passed on, so an open sheet stays with the answers and says
+  // why; a sheet closed meanwhile cannot, so the home does.
   const submitApplication = async (answers: Record<string, string | string[]>) => {
-    await ApiService.registerNuv(answers);
+    const sheetStillOpen = application.watch();
+    try {
+      await ApiService.registerNuv(answers);
+    } catch (failure) {
+      if (!sheetStillOpen() && stillShown()) snackbar.show({ text: errorText(failure), color: Palette.red });
+      throw failure;
+    }
     if (!stillShown()) return;
     badges.markApplied();
     snackbar.show({
@@ -256,8 +265,8 @@ export function HomeScreen({
           onClose={() => setRepostOf(null)}
         />
       )}
-      {applicationOpen && (
-        <HomeNuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
+      {application.open && (
+        <HomeNuvApplicationSheet onSubmit={submitApplication} onClose={application.close} />
       )}
       {postOptions.sheets}
       {snackbar.host}

@@ -310,6 +310,23 @@ describe('editing', () => {
     expect(bodies()).toContain('My own notes');
   });
 
+  test('a refusal that comes after the sheet was closed is told on the home, and the post stays', async () => {
+    await editOwnPost();
+    let refuse!: (failure: unknown) => void;
+    api.updatePost.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await fireEvent.changeText(screen.getByLabelText('Post text'), 'Second thoughts');
+    await tap('Save changes');
+    await tap('Close sheet');
+    expect(screen.queryByText('Edit post')).toBeNull();
+
+    await act(async () => refuse(new ApiException('A post needs some text or at least one image.')));
+    await settle();
+    expect(screen.getAllByText('A post needs some text or at least one image.')).toHaveLength(1);
+    expect(snackColor('A post needs some text or at least one image.')).toBe(Palette.postFailureRed);
+    expect(bodies()).toContain('My own notes');
+    expect(screen.queryByText('Second thoughts')).toBeNull();
+  });
+
   test('the close button sends nothing, and opening again starts from the post', async () => {
     await editOwnPost();
     await fireEvent.changeText(screen.getByLabelText('Post text'), 'Half a thought');
