@@ -18,6 +18,7 @@ import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
 import { ApiService } from '../../../services/apiService';
 import { NetworkError, TimeoutError } from '../../../services/transport';
+import { AppSnackbarScope } from '../../../widgets/AppSnackbar';
 import { pendingPost } from '../feed/pendingPost';
 import { HomeScreen } from './HomeScreen';
 
@@ -83,16 +84,18 @@ async function showHome({ signedIn = true } = {}) {
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthScope holder={holder}>
         <PaperProvider theme={AppTheme.theme}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Page} />
-              {OTHER_PAGES.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {() => <Text>{`page:${name}`}</Text>}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppSnackbarScope>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={Page} />
+                {OTHER_PAGES.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => <Text>{`page:${name}`}</Text>}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppSnackbarScope>
         </PaperProvider>
       </AuthScope>
     </SafeAreaProvider>,

@@ -21,8 +21,8 @@ import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import type { PickedFile } from '../../../services/pickedFile';
 import { RefreshControl } from '../../../widgets/RefreshControl';
+import { useAppSnackbar } from '../../../widgets/AppSnackbar';
 import { SignInRequiredDialog } from '../../../widgets/SignInRequiredDialog';
-import { useSnackbar } from '../../../widgets/useSnackbar';
 import { pendingPost } from '../feed/pendingPost';
 import { countComment, markReposted, sharePost, toggleLike } from '../feed/postActions';
 import { AiInsightsCard } from './AiInsightsCard';
@@ -63,8 +63,10 @@ export function HomeScreen({
   const navigation = useAppNavigation();
   const openThenOnReturn = useOpenThenOnReturn();
   const stillShown = useStillShown();
-  const snackbar = useSnackbar();
-  const postOptions = usePostOptions(data.setPosts, snackbar.show);
+  // The home's answers can come after the user has gone to another tab or
+  // page, where a snack bar of the home's own would show unseen.
+  const showOnApp = useAppSnackbar();
+  const postOptions = usePostOptions(data.setPosts, showOnApp);
 
   useOnStart(() => {
     void badges._pollBadges();
@@ -88,7 +90,7 @@ export function HomeScreen({
         (failure: unknown) => {
           if (!stillShown()) return;
           removePost(post);
-          snackbar.show({
+          showOnApp({
             text: errorText(failure),
             color: Palette.postFailureRed,
             // The sheet is closed by now: without this the text would be lost.
@@ -97,7 +99,7 @@ export function HomeScreen({
         },
       );
     },
-    [_loadFeed, auth, insertPending, removePost, snackbar, stillShown],
+    [_loadFeed, auth, insertPending, removePost, showOnApp, stillShown],
   );
 
   const _showCreatePost = useCallback(() => {
@@ -112,12 +114,12 @@ export function HomeScreen({
     try {
       await ApiService.registerNuv(answers);
     } catch (failure) {
-      if (!sheetStillOpen() && stillShown()) snackbar.show({ text: errorText(failure), color: Palette.red });
+      if (!sheetStillOpen() && stillShown()) showOnApp({ text: errorText(failure), color: Palette.red });
       throw failure;
     }
     if (!stillShown()) return;
     badges.markApplied();
-    snackbar.show({
+    showOnApp({
       text: 'NUV application submitted! We will review it shortly.',
       color: Palette.green,
       durationMs: 4000,
@@ -269,7 +271,6 @@ export function HomeScreen({
         <HomeNuvApplicationSheet onSubmit={submitApplication} onClose={application.close} />
       )}
       {postOptions.sheets}
-      {snackbar.host}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { ValueNotifier } from '../../../../providers/changeNotifier';
 import { ApiException } from '../../../../services/apiException';
 import { ApiService } from '../../../../services/apiService';
 import type { JsonObject } from '../../../../services/json';
+import { AppSnackbarScope } from '../../../../widgets/AppSnackbar';
 import { HomeScreen } from '../HomeScreen';
 import { REPORT_THANKS } from './usePostOptions';
 
@@ -82,9 +83,11 @@ async function showHome({ signedIn = true } = {}) {
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthScope holder={holder}>
         <PaperProvider theme={AppTheme.theme}>
-          <NavigationContainer>
-            <HomeScreen feedRefreshNotifier={notifiers.feed} optimisticPostNotifier={notifiers.optimistic} />
-          </NavigationContainer>
+          <AppSnackbarScope>
+            <NavigationContainer>
+              <HomeScreen feedRefreshNotifier={notifiers.feed} optimisticPostNotifier={notifiers.optimistic} />
+            </NavigationContainer>
+          </AppSnackbarScope>
         </PaperProvider>
       </AuthScope>
     </SafeAreaProvider>,
