@@ -89,9 +89,9 @@ const without = <T,>(list: readonly T[], index: number): T[] => list.filter((_, 
 /**
  * The author's editor of a post: its text, the pictures it keeps and the ones
  * added. Nothing is sent before "Save changes"; a refused save keeps the
- * sheet open as it was, for another try, and says why in the sheet itself:
- * the page's own snack bar would show behind it. Once the sheet is closed,
- * `onFailed` takes a late refusal, for the page to say.
+ * sheet open as it was, for another try, and says why in the sheet itself,
+ * beside what it keeps. Once the sheet is closed, `onFailed` takes a late
+ * refusal, for the page to say.
  */
 export function PostEditSheet({
   post,
