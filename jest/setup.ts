@@ -34,10 +34,24 @@ jest.mock('expo-screen-orientation', () => ({
 
 // The library's own mock renders a modal's content at once and never closes
 // it. Ours keeps its real contract: nothing until `present`, and `dismiss`
-// unmounts the content and reports the close through `onDismiss`.
+// unmounts the content and reports the close through `onDismiss`. Its
+// backdrop closes the sheet when tapped, as the user closes one on a phone.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
+  const { Pressable } = require('react-native');
   const library = require('@gorhom/bottom-sheet/mock');
+  const BottomSheetBackdrop = ({
+    accessibilityLabel,
+    pressBehavior,
+    dismissSheet,
+  }: {
+    accessibilityLabel?: string;
+    pressBehavior?: string;
+    dismissSheet?: () => void;
+  }) =>
+    pressBehavior === 'close'
+      ? React.createElement(Pressable, { accessibilityLabel, onPress: dismissSheet })
+      : null;
   class BottomSheetModal extends React.Component {
     state = { presented: false };
     present() {
@@ -60,10 +74,16 @@ jest.mock('@gorhom/bottom-sheet', () => {
     collapse() {}
     render() {
       if (!this.state.presented) return null;
-      const { children, footerComponent } = this.props;
-      return React.createElement(React.Fragment, null, children, footerComponent?.({}));
+      const { children, footerComponent, backdropComponent } = this.props;
+      return React.createElement(
+        React.Fragment,
+        null,
+        backdropComponent && React.createElement(backdropComponent, { dismissSheet: () => this.dismiss() }),
+        children,
+        footerComponent?.({}),
+      );
     }
   }
   const BottomSheetFooter = ({ children }: { children: unknown }) => children;
-  return { ...library, __esModule: true, BottomSheetModal, BottomSheetFooter };
+  return { ...library, __esModule: true, BottomSheetModal, BottomSheetBackdrop, BottomSheetFooter };
 });

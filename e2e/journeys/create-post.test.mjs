@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
-import { createPostButton, tab } from '../lib/app.mjs';
+import { createPostButton, shown, tab } from '../lib/app.mjs';
 import { phonesForJourneys, screenshot, withPhone } from '../lib/browser.mjs';
 
-import { backendState, requestLog } from '../lib/control.mjs';
+import { backendState, fault, requestLog, requestsTo } from '../lib/control.mjs';
 
 import { drag } from '../lib/touch.mjs';
 
@@ -159,4 +159,43 @@ test('from COMPETE a member adds a link and an emoji at the caret, and the post 
     const { posts } = await backendState();
     assert.ok(posts.some((post) => post.body === body && post.images.length === 0), 'the text is stored as written');
   });
+});
+
+/** Whether what `locator` finds is what a finger at its middle would touch: drawn on top, not under a page. */
+async function onTop(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  });
+}
+
+test("a post from the home's own card refused after the member went to JOBS is told there, and Retry sends it", async () => {
+  const body = 'Drying beds after the rain';
+  const refusal = 'The service is busy, try again.';
+  await withPhone(
+    newPhone,
+    'member@orva.test',
+    async (page) => {
+      await page.getByLabel('Post Something...', { exact: true }).click();
+      await postText(page).fill(body);
+      await fault({ method: 'POST', path: '/api/posts', status: 503, body: { message: refusal }, delayMs: 1500 });
+      await button(page, 'Post').click();
+      await sheetTitle(page).waitFor({ state: 'detached' });
+      await tab(page, 'JOBS').click();
+
+      const message = shown(page.getByText(refusal, { exact: true }));
+      await message.waitFor();
+      assert.ok(await onTop(message), 'the message shows over JOBS');
+      await screenshot(page, 'create-post-refused-on-jobs');
+      await button(page, 'Retry').click();
+      assert.equal(await tab(page, 'JOBS').getAttribute('aria-selected'), 'true', 'Retry leaves the member on JOBS');
+      await tab(page, 'HOME').click();
+      await shown(page.getByText(body, { exact: true })).first().waitFor();
+      assert.equal((await requestsTo('POST', '/api/posts')).length, 2, 'the same post is sent again');
+      const { posts } = await backendState();
+      assert.equal(posts.filter((post) => post.body === body).length, 1, 'it is stored once');
+    },
+    { expected: [/status of 503 .*\/api\/posts$/] },
+  );
 });

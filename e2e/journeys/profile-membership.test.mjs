@@ -83,6 +83,37 @@ test('a refused application keeps the form open with its answers', async () => {
   );
 });
 
+test('a refusal that comes after the form was closed is told on the profile, once', async () => {
+  await withPhone(
+    newPhone,
+    'newcomer@orva.test',
+    async (page) => {
+      await openProfileTab(page, 'Tomás Silva');
+      await fault({
+        method: 'POST',
+        path: '/api/nuv/register',
+        status: 503,
+        body: { message: 'Applications reopen in May.' },
+        delayMs: 1500,
+      });
+      await button(page, 'Apply to NUV').click();
+      const form = await fillApplication(page);
+      await button(form, 'Submit Application').click();
+      // The dimmed page above the sheet, where a finger closes it.
+      await page.getByRole('button', { name: 'Close sheet', exact: true }).click({ position: { x: 195, y: 40 } });
+      await field(page, 'Full Name').waitFor({ state: 'detached' });
+
+      await text(page, 'Applications reopen in May.').waitFor();
+      assert.equal(await text(page, 'Applications reopen in May.').count(), 1);
+      await text(page, 'NOT APPLIED').waitFor();
+      await screenshot(page, 'profile-nuv-refused-after-close');
+      await button(page, 'Apply to NUV').click();
+      assert.equal(await field(sheet(page), 'Full Name').inputValue(), '', 'a new form starts empty');
+    },
+    { expected: [/status of 503 .*\/api\/nuv\/register$/] },
+  );
+});
+
 test('an approved member opens the members chat from the profile', async () => {
   await withPhone(newPhone, 'exporter@orva.test', async (page) => {
     await openProfileTab(page, 'Lucía Hernández');

@@ -4,6 +4,7 @@ import { renderApp, resetMocksOf } from '../../../jest/renderApp';
 import { AuthProvider } from '../../providers/AuthProvider';
 import { ApiException } from '../../services/apiException';
 import { ApiService } from '../../services/apiService';
+import { REPORT_THANKS } from './home/options/usePostOptions';
 import { MainShell } from './MainShell';
 
 jest.mock('../../services/apiService', () => ({
@@ -13,6 +14,8 @@ jest.mock('../../services/apiService', () => ({
     getMe: jest.fn(),
     getFeed: jest.fn(),
     createPost: jest.fn(),
+    deletePost: jest.fn(),
+    reportPost: jest.fn(),
   },
 }));
 
@@ -117,6 +120,24 @@ describe('the post hand-off', () => {
     expect(api.getFeed).toHaveBeenCalledTimes(2);
   });
 
+  test("the home's own post refused after the user went to another tab is told there, with its Retry", async () => {
+    await showShell('signed in');
+    let refuse!: (failure: unknown) => void;
+    api.createPost.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await fireEvent.press(await screen.findByLabelText('Post Something...'));
+    await fireEvent.changeText(screen.getByLabelText('Post text'), 'Washed lots, day two');
+    await fireEvent.press(screen.getByText('Post'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'JOBS' }));
+
+    await act(async () => refuse(new ApiException('The images must be pictures.')));
+    // Queries leave out the hidden tabs: the message must be on the one shown.
+    expect(await screen.findByText('The images must be pictures.')).toBeTruthy();
+    api.createPost.mockReturnValueOnce(new Promise(() => undefined));
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(api.createPost).toHaveBeenLastCalledWith('Washed lots, day two', []);
+    expect(selectedTab()).toBe('JOBS');
+  });
+
   test('a failure removes the pending post, shows the message, and "Retry" sends the same post again', async () => {
     await showShell('signed in');
     api.createPost.mockRejectedValueOnce(new ApiException('The body field is required.'));
@@ -128,5 +149,45 @@ describe('the post hand-off', () => {
     await fireEvent.press(screen.getByText('Retry'));
     expect(api.createPost).toHaveBeenLastCalledWith('Cupping notes', []);
     expect(await screen.findByText('Posting...')).toBeTruthy();
+  });
+});
+
+describe("the home's post options", () => {
+  const OWN = { id: 9, body: 'My cupping notes', user: { id: 7, name: 'Ama Owusu' } };
+
+  // The answer comes once the user is on another tab: it must show there.
+  test.each([
+    [
+      'a refused delete',
+      'Delete post',
+      (arrival: Promise<void>) =>
+        api.deletePost.mockImplementationOnce(async () => {
+          await arrival;
+          throw new ApiException('You can only delete your own posts.');
+        }),
+      'You can only delete your own posts.',
+    ],
+    [
+      'a report taken',
+      'Report post',
+      (arrival: Promise<void>) =>
+        api.reportPost.mockImplementationOnce(async () => {
+          await arrival;
+          return { message: 'Report submitted.' };
+        }),
+      REPORT_THANKS,
+    ],
+  ])('%s is told on the tab the user went to', async (_case, option, answerAfter, told) => {
+    api.getFeed.mockResolvedValue({ data: [OWN] });
+    let arrive!: () => void;
+    answerAfter(new Promise<void>((resolve) => (arrive = resolve)));
+    await showShell('signed in');
+    await fireEvent.press(await screen.findByLabelText('Post options'));
+    await fireEvent.press(screen.getByLabelText(option));
+    if (option === 'Report post') await fireEvent.press(screen.getByLabelText('Other'));
+    await fireEvent.press(screen.getByRole('tab', { name: 'PROFILE' }));
+
+    await act(async () => arrive());
+    expect(await screen.findByText(told)).toBeTruthy();
   });
 });

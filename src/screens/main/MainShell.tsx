@@ -13,11 +13,11 @@ import { useAuthReader } from '../../providers/AuthContext';
 import { ApiService } from '../../services/apiService';
 import { errorText } from '../../services/errorText';
 import type { PickedFile } from '../../services/pickedFile';
+import { useAppSnackbar } from '../../widgets/AppSnackbar';
 import { CrossFadeIcon, type IconName } from '../../widgets/CrossFadeIcon';
 import { IndexedStack } from '../../widgets/IndexedStack';
 import { ShellTab, ShellTabBar } from '../../widgets/ShellTab';
 import { SignInRequiredDialog } from '../../widgets/SignInRequiredDialog';
-import { useSnackbar } from '../../widgets/useSnackbar';
 import { CompetitionsScreen } from './competitions/CompetitionsScreen';
 import { pendingPost } from './feed/pendingPost';
 import { HomeScreen } from './home/HomeScreen';
@@ -56,7 +56,8 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
   const auth = useAuthReader();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
-  const snackbar = useSnackbar();
+  // Over every page: the user may have opened one before the post fails.
+  const showOnApp = useAppSnackbar();
   const insets = useSafeAreaInsets();
 
   useEffect(
@@ -80,7 +81,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
         (failure: unknown) => {
           optimisticPostNotifier.value = null;
           if (!stillShown()) return;
-          snackbar.show({
+          showOnApp({
             text: errorText(failure),
             color: Palette.postFailureRed,
             // The text would otherwise be lost: the sheet is already closed.
@@ -89,7 +90,7 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
         },
       );
     },
-    [auth, feedRefreshNotifier, optimisticPostNotifier, snackbar, stillShown],
+    [auth, feedRefreshNotifier, optimisticPostNotifier, showOnApp, stillShown],
   );
 
   const _showCreatePost = () => {
@@ -141,7 +142,6 @@ export function MainShell({ initialIndex }: { initialIndex: number }) {
         }}
       />
       {createPostOpen && <CreatePostSheet onSubmit={handOffPost} onClose={() => setCreatePostOpen(false)} />}
-      {snackbar.host}
     </View>
   );
 }

@@ -6,9 +6,11 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { agreeToBoth, fillRequired } from '../../../../jest/homeApplication';
 import { answerHomeWith } from '../../../../jest/homeAnswers';
 import { resetMocksOf } from '../../../../jest/renderApp';
-import { AppTheme } from '../../../appTheme';
+import { snackColor } from '../../../../jest/snackColor';
+import { AppTheme, Palette } from '../../../appTheme';
 import { AuthScope } from '../../../providers/AuthContext';
 import { SocialPost } from '../../../models/socialPost';
 import { ValueNotifier } from '../../../providers/changeNotifier';
@@ -16,6 +18,7 @@ import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
 import { ApiService } from '../../../services/apiService';
 import { NetworkError, TimeoutError } from '../../../services/transport';
+import { AppSnackbarScope } from '../../../widgets/AppSnackbar';
 import { pendingPost } from '../feed/pendingPost';
 import { HomeScreen } from './HomeScreen';
 
@@ -81,16 +84,18 @@ async function showHome({ signedIn = true } = {}) {
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthScope holder={holder}>
         <PaperProvider theme={AppTheme.theme}>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Page} />
-              {OTHER_PAGES.map((name) => (
-                <Stack.Screen key={name} name={name}>
-                  {() => <Text>{`page:${name}`}</Text>}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppSnackbarScope>
+            <NavigationContainer ref={navigationRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={Page} />
+                {OTHER_PAGES.map((name) => (
+                  <Stack.Screen key={name} name={name}>
+                    {() => <Text>{`page:${name}`}</Text>}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </AppSnackbarScope>
         </PaperProvider>
       </AuthScope>
     </SafeAreaProvider>,
@@ -223,6 +228,35 @@ describe('pending posts', () => {
     expect(api.getFeed).toHaveBeenCalledTimes(2);
     expect(screen.getAllByText('Cupping notes')).toHaveLength(1);
     expect(screen.queryByText('Posting...')).toBeNull();
+  });
+});
+
+describe('the association application', () => {
+  // However the user leaves the sheet while it sends, the refusal is told once.
+  test.each([
+    ['while its sheet stays open, the sheet tells it beside the answers', 'open'],
+    ['after its sheet was closed, the home tells it', 'closed'],
+    ['after its sheet was closed and opened afresh, the home tells it', 'reopened'],
+  ] as const)('a refusal %s', async (_case, sheet) => {
+    let refuse!: (failure: unknown) => void;
+    api.registerNuv.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await showHome();
+    await fireEvent.press(screen.getByText('MEMBERSHIP OPEN'));
+    await settle();
+    await fillRequired();
+    await agreeToBoth();
+    await fireEvent.press(screen.getByLabelText('Submit Membership Application'));
+    if (sheet !== 'open') await fireEvent.press(screen.getByLabelText('Close sheet'));
+    if (sheet === 'reopened') await fireEvent.press(screen.getByText('MEMBERSHIP OPEN'));
+    await settle();
+
+    await act(async () => refuse(new ApiException('Applications are closed until March.')));
+    await settle();
+    expect(screen.getAllByText('Applications are closed until March.')).toHaveLength(1);
+    expect(snackColor('Applications are closed until March.')).toBe(Palette.red);
+    const fullName = screen.queryByLabelText('Full Name *');
+    expect(fullName?.props.value).toBe({ open: '  Amara Nwosu ', closed: undefined, reopened: '' }[sheet]);
+    expect(screen.getByText('MEMBERSHIP OPEN')).toBeTruthy();
   });
 });
 

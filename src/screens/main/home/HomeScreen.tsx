@@ -10,6 +10,7 @@ import {
 } from '../../../deferredSheets';
 import { Palette } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
+import { useSheetOpening } from '../../../hooks/useSheetOpening';
 import { useStillShown } from '../../../hooks/useStillShown';
 import type { NewsItem } from '../../../models/newsItem';
 import type { SocialPost } from '../../../models/socialPost';
@@ -19,9 +20,9 @@ import { useAuthReader } from '../../../providers/AuthContext';
 import { ApiService } from '../../../services/apiService';
 import { errorText } from '../../../services/errorText';
 import type { PickedFile } from '../../../services/pickedFile';
+import { useAppSnackbar } from '../../../widgets/AppSnackbar';
 import { RefreshControl } from '../../../widgets/RefreshControl';
 import { SignInRequiredDialog } from '../../../widgets/SignInRequiredDialog';
-import { useSnackbar } from '../../../widgets/useSnackbar';
 import { pendingPost } from '../feed/pendingPost';
 import { countComment, markReposted, sharePost, toggleLike } from '../feed/postActions';
 import { AiInsightsCard } from './AiInsightsCard';
@@ -55,15 +56,17 @@ export function HomeScreen({
   const [refreshing, setRefreshing] = useState(false);
   const [signInOpen, setSignInOpen] = useState(false);
   const [createPostOpen, setCreatePostOpen] = useState(false);
-  const [applicationOpen, setApplicationOpen] = useState(false);
+  const application = useSheetOpening();
   const [commentsFor, setCommentsFor] = useState<SocialPost | null>(null);
   const [repostOf, setRepostOf] = useState<SocialPost | null>(null);
   const auth = useAuthReader();
   const navigation = useAppNavigation();
   const openThenOnReturn = useOpenThenOnReturn();
   const stillShown = useStillShown();
-  const snackbar = useSnackbar();
-  const postOptions = usePostOptions(data.setPosts, snackbar.show);
+  // The home's answers can come after the user has gone to another tab or
+  // page, where a snack bar of the home's own would show unseen.
+  const showOnApp = useAppSnackbar();
+  const postOptions = usePostOptions(data.setPosts, showOnApp);
 
   useOnStart(() => {
     void badges._pollBadges();
@@ -87,7 +90,7 @@ export function HomeScreen({
         (failure: unknown) => {
           if (!stillShown()) return;
           removePost(post);
-          snackbar.show({
+          showOnApp({
             text: errorText(failure),
             color: Palette.postFailureRed,
             // The sheet is closed by now: without this the text would be lost.
@@ -96,19 +99,27 @@ export function HomeScreen({
         },
       );
     },
-    [_loadFeed, auth, insertPending, removePost, snackbar, stillShown],
+    [_loadFeed, auth, insertPending, removePost, showOnApp, stillShown],
   );
 
   const _showCreatePost = useCallback(() => {
     if (_requireAuth()) setCreatePostOpen(true);
   }, [_requireAuth]);
 
-  const _joinNuvFromHome = () => setApplicationOpen(true);
+  const _joinNuvFromHome = application.show;
+  // A refusal is passed on, so an open sheet stays with the answers and says
+  // why; a sheet closed meanwhile cannot, so the home does.
   const submitApplication = async (answers: Record<string, string | string[]>) => {
-    await ApiService.registerNuv(answers);
+    const sheetStillOpen = application.watch();
+    try {
+      await ApiService.registerNuv(answers);
+    } catch (failure) {
+      if (!sheetStillOpen() && stillShown()) showOnApp({ text: errorText(failure), color: Palette.red });
+      throw failure;
+    }
     if (!stillShown()) return;
     badges.markApplied();
-    snackbar.show({
+    showOnApp({
       text: 'NUV application submitted! We will review it shortly.',
       color: Palette.green,
       durationMs: 4000,
@@ -256,11 +267,10 @@ export function HomeScreen({
           onClose={() => setRepostOf(null)}
         />
       )}
-      {applicationOpen && (
-        <HomeNuvApplicationSheet onSubmit={submitApplication} onClose={() => setApplicationOpen(false)} />
+      {application.open && (
+        <HomeNuvApplicationSheet onSubmit={submitApplication} onClose={application.close} />
       )}
       {postOptions.sheets}
-      {snackbar.host}
     </View>
   );
 }

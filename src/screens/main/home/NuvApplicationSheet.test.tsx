@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { agreeToBoth, fillRequired } from '../../../../jest/homeApplication';
 import { AppTheme } from '../../../appTheme';
 import { ApiException } from '../../../services/apiException';
 import { NuvApplicationSheet } from './NuvApplicationSheet';
@@ -27,21 +28,6 @@ async function openSheet(onSubmit: jest.Mock = jest.fn(async () => undefined)) {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const tap = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const submit = () => tap('Submit Membership Application');
-
-async function fillRequired() {
-  await type('Full Name *', '  Amara Nwosu ');
-  await type('Email Address *', 'not-an-email');
-  await type('Country *', 'Nigeria');
-  await type('Job Title *', 'Green Buyer');
-  await type('Years in Coffee *', 'five');
-  await type('Why do you want to join ORVA? *', 'Learning.');
-  await type('What are your quality control goals? *', ' Calibration ');
-}
-
-async function agreeToBoth() {
-  await tap('I agree to uphold the ORVA Code of Conduct and professional standards.');
-  await tap('I consent to my data being used for membership processing and communications.');
-}
 
 test('an empty or blank required field is marked "Required" on submit, and nothing is sent', async () => {
   const { onSubmit } = await openSheet();

@@ -230,7 +230,8 @@ export function NuvApplicationSheet({
       await onSubmit(answers);
       if (stillShown()) onClose();
     } catch (failure) {
-      // The page's own snack bar lies under this sheet: the refusal shows here.
+      // Told here, beside the answers kept for another try; the opener tells
+      // a refusal only once this sheet has gone.
       if (stillShown()) snackbar.show({ text: errorText(failure), color: Palette.red });
     }
     if (stillShown()) setSubmitting(false);

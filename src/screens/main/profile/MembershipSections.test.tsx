@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp, resetMocksOf } from '../../../../jest/renderApp';
+import { Palette } from '../../../appTheme';
 import { AuthProvider } from '../../../providers/AuthProvider';
 import { ApiException } from '../../../services/apiException';
 import { ApiService } from '../../../services/apiService';
@@ -82,6 +83,25 @@ describe('the association section', () => {
     expect(await screen.findByText('Applications are closed.')).toBeTruthy();
     expect(screen.getByLabelText('Full Name').props.value).toBe(' Maya Thompson ');
     expect(screen.getByText('NOT APPLIED')).toBeTruthy();
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  test('a refusal that comes after the form was closed is told on the profile instead', async () => {
+    let refuse!: (failure: unknown) => void;
+    api.getMyNuvRegistration.mockResolvedValue({ data: null });
+    api.registerNuv.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await showSection();
+    await fillForm();
+    await fireEvent.press(screen.getByText('Submit Application'));
+    await fireEvent.press(screen.getByLabelText('Close sheet'));
+    expect(screen.queryByLabelText('Full Name')).toBeNull();
+
+    await act(async () => refuse(new ApiException('Applications are closed.')));
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenCalledWith({ text: 'Applications are closed.', color: Palette.red });
+    expect(screen.queryByText('Applications are closed.')).toBeNull();
+    expect(screen.getByText('NOT APPLIED')).toBeTruthy();
+    expect(screen.getByText('Apply to NUV')).toBeTruthy();
   });
 
   test('a confirmed member opens the chat', async () => {

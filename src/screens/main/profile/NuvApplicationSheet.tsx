@@ -150,7 +150,7 @@ export function NuvApplicationSheet({
         label="Submit Application"
         busy={_submitting}
         color={Palette.darkGreen}
-        onPress={_submit}
+        onPress={() => void _submit()}
       />
     </SheetFrame>
   );

@@ -6,8 +6,10 @@ import { Button } from 'react-native-paper';
 import { ProfileNuvApplicationSheet } from '../../../deferredSheets';
 import { Palette, serif, shade } from '../../../appTheme';
 import { useOnStart } from '../../../hooks/useOnStart';
+import { useSheetOpening } from '../../../hooks/useSheetOpening';
 import { useStillShown } from '../../../hooks/useStillShown';
 import { ApiService } from '../../../services/apiService';
+import { errorText } from '../../../services/errorText';
 import { AppSheet } from '../../../widgets/AppSheet';
 import type { IconName } from '../../../widgets/CrossFadeIcon';
 import type { SnackbarRequest } from '../../../widgets/useSnackbar';
@@ -86,7 +88,7 @@ export function NuvSection({
   const [_status, setStatus] = useState('none');
   const [_loading, setLoading] = useState(true);
   const [_applying, setApplying] = useState(false);
-  const [formOpen, setFormOpen] = useState(false);
+  const form = useSheetOpening();
 
   const _loadStatus = async () => {
     try {
@@ -103,8 +105,10 @@ export function NuvSection({
     void _loadStatus();
   });
 
-  // A refusal is passed on, so the form stays open with the answers and says why.
+  // A refusal is passed on, so an open form stays with the answers and says
+  // why; a form closed meanwhile cannot, so the section does.
   const submit = async (answers: NuvAnswers) => {
+    const formStillOpen = form.watch();
     setApplying(true);
     try {
       await ApiService.registerNuv({ ...answers });
@@ -115,6 +119,9 @@ export function NuvSection({
         color: Palette.green,
         durationMs: 4000,
       });
+    } catch (failure) {
+      if (!formStillOpen() && stillShown()) notify({ text: errorText(failure), color: Palette.red });
+      throw failure;
     } finally {
       if (stillShown()) setApplying(false);
     }
@@ -163,16 +170,16 @@ export function NuvSection({
                   icon="account-check-outline"
                   label={_applying ? 'Applying…' : 'Apply to NUV'}
                   busy={_applying}
-                  onPress={() => setFormOpen(true)}
+                  onPress={form.show}
                 />
               </>
             )}
           </>
         )}
       </View>
-      {formOpen && (
-        <AppSheet visible onDismiss={() => setFormOpen(false)}>
-          <ProfileNuvApplicationSheet onSubmit={submit} onClose={() => setFormOpen(false)} />
+      {form.open && (
+        <AppSheet visible onDismiss={form.close}>
+          <ProfileNuvApplicationSheet onSubmit={submit} onClose={form.close} />
         </AppSheet>
       )}
     </View>

@@ -89,16 +89,19 @@ const without = <T,>(list: readonly T[], index: number): T[] => list.filter((_, 
 /**
  * The author's editor of a post: its text, the pictures it keeps and the ones
  * added. Nothing is sent before "Save changes"; a refused save keeps the
- * sheet open as it was, for another try, and says why in the sheet itself:
- * the page's own snack bar would show behind it.
+ * sheet open as it was, for another try, and says why in the sheet itself,
+ * beside what it keeps. Once the sheet is closed, `onFailed` takes a late
+ * refusal, for the page to say.
  */
 export function PostEditSheet({
   post,
   onSaved,
+  onFailed,
   onClose,
 }: {
   post: SocialPost;
   onSaved: (edited: SocialPost) => void;
+  onFailed: (failure: unknown) => void;
   onClose: () => void;
 }) {
   const [text, setText] = useState(post.body ?? '');
@@ -123,7 +126,10 @@ export function PostEditSheet({
       // The sheet goes with the save: its busy button is never seen again.
       onSaved(edited);
     } catch (failure) {
-      if (!stillShown()) return;
+      if (!stillShown()) {
+        onFailed(failure);
+        return;
+      }
       setSaving(false);
       snackbar.show({ text: errorText(failure), color: Palette.postFailureRed });
     }

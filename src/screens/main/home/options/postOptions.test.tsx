@@ -15,6 +15,7 @@ import { ValueNotifier } from '../../../../providers/changeNotifier';
 import { ApiException } from '../../../../services/apiException';
 import { ApiService } from '../../../../services/apiService';
 import type { JsonObject } from '../../../../services/json';
+import { AppSnackbarScope } from '../../../../widgets/AppSnackbar';
 import { HomeScreen } from '../HomeScreen';
 import { REPORT_THANKS } from './usePostOptions';
 
@@ -82,9 +83,11 @@ async function showHome({ signedIn = true } = {}) {
     <SafeAreaProvider initialMetrics={metrics}>
       <AuthScope holder={holder}>
         <PaperProvider theme={AppTheme.theme}>
-          <NavigationContainer>
-            <HomeScreen feedRefreshNotifier={notifiers.feed} optimisticPostNotifier={notifiers.optimistic} />
-          </NavigationContainer>
+          <AppSnackbarScope>
+            <NavigationContainer>
+              <HomeScreen feedRefreshNotifier={notifiers.feed} optimisticPostNotifier={notifiers.optimistic} />
+            </NavigationContainer>
+          </AppSnackbarScope>
         </PaperProvider>
       </AuthScope>
     </SafeAreaProvider>,
@@ -308,6 +311,23 @@ describe('editing', () => {
     expect(screen.getAllByLabelText('Current image')).toHaveLength(3);
     expect(screen.getByText('Save changes')).toBeTruthy();
     expect(bodies()).toContain('My own notes');
+  });
+
+  test('a refusal that comes after the sheet was closed is told on the home, and the post stays', async () => {
+    await editOwnPost();
+    let refuse!: (failure: unknown) => void;
+    api.updatePost.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
+    await fireEvent.changeText(screen.getByLabelText('Post text'), 'Second thoughts');
+    await tap('Save changes');
+    await tap('Close sheet');
+    expect(screen.queryByText('Edit post')).toBeNull();
+
+    await act(async () => refuse(new ApiException('A post needs some text or at least one image.')));
+    await settle();
+    expect(screen.getAllByText('A post needs some text or at least one image.')).toHaveLength(1);
+    expect(snackColor('A post needs some text or at least one image.')).toBe(Palette.postFailureRed);
+    expect(bodies()).toContain('My own notes');
+    expect(screen.queryByText('Second thoughts')).toBeNull();
   });
 
   test('the close button sends nothing, and opening again starts from the post', async () => {

@@ -104,7 +104,9 @@ export function usePostOptions(
           onClose={closeIf(open)}
         />
       )}
-      {open?.kind === 'edit' && <PostEditSheet post={open.post} onSaved={saved} onClose={closeIf(open)} />}
+      {open?.kind === 'edit' && (
+        <PostEditSheet post={open.post} onSaved={saved} onFailed={failed} onClose={closeIf(open)} />
+      )}
       <QuestionDialog
         question={
           open?.kind === 'block'
