@@ -14,7 +14,7 @@ import { ApiService } from '../../../services/apiService';
 import { isJsonObject, JsonTypeError, kindOf, type JsonObject } from '../../../services/json';
 import { AppSheet } from '../../../widgets/AppSheet';
 import { RefreshControl } from '../../../widgets/RefreshControl';
-import { useSnackbar } from '../../../widgets/useSnackbar';
+import { useAppSnackbar } from '../../../widgets/AppSnackbar';
 import {
   AccountDetails,
   ActiveCompetitionBlock,
@@ -55,8 +55,9 @@ export function ProfileScreen() {
   const user = auth.user;
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
-  const snackbar = useSnackbar();
-  const notify = snackbar.show;
+  // Uploads, applications and saves can answer after the user has left this
+  // tab, which then draws unseen: the app's own snack bar shows over any tab.
+  const notify = useAppSnackbar();
 
   const [_activeCompetition, setActiveCompetition] = useState<Competition | null>(null);
   const [_loadingCompetition, setLoadingCompetition] = useState(true);
@@ -229,7 +230,6 @@ export function ProfileScreen() {
           {sheet === 'team' && <WorkersSheet />}
         </AppSheet>
       )}
-      {snackbar.host}
     </View>
   );
 }
