@@ -57,7 +57,7 @@ describe('a like', () => {
   });
 
   test('two quick taps that both fail leave the post as it was', async () => {
-    const refusals: Array<() => void> = [];
+    const refusals: (() => void)[] = [];
     const refuseLater = () =>
       new Promise<never>((_resolve, reject) => refusals.push(() => reject(new ApiException('Offline'))));
     api.likePost.mockImplementation(refuseLater);
