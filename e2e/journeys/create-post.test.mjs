@@ -78,7 +78,9 @@ test('the sheet opens above a dimmed page, follows a finger, takes typing and cl
     await createPostButton(page).click();
     await sheetTitle(page).waitFor();
     assert.equal(await postText(page).inputValue(), '');
-    await page.touchscreen.tap(195, 120);
+    // Over the insights card, which does nothing on a tap: over the home's
+    // own create-post card, a tap let go as the backdrop leaves can reach it.
+    await page.touchscreen.tap(195, 220);
     await sheetTitle(page).waitFor({ state: 'detached' });
   });
 });
